@@ -1,0 +1,58 @@
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { attachUser, TOKEN_HEADER, type Env } from './env'
+import { createState, type State } from './state'
+import { registerFeatures } from './routes'
+import { faultMiddleware, faultRoutes } from './faults'
+import { presetSvg } from './presets'
+
+export const API_PREFIX = '/api/front'
+
+export interface ServerOptions {
+  state?: State
+  /** Enables the test-only fault route. */
+  testRoutes?: boolean
+  /** Origins allowed to call the API from another origin; loopback origins by default. */
+  corsOrigins?: string[]
+}
+
+const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
+
+function allowedOrigin(origin: string, list: string[] | undefined): boolean {
+  if (!origin) return false
+  return list?.length ? list.includes(origin) : LOOPBACK.test(origin)
+}
+
+export function createServerApp(opts: ServerOptions = {}) {
+  const state = opts.state ?? createState()
+  const app = new Hono()
+  app.use(
+    '*',
+    cors({
+      origin: (o) => (allowedOrigin(o, opts.corsOrigins) ? o : null),
+      allowHeaders: ['content-type', TOKEN_HEADER, 'x-fault-scope'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS', 'HEAD'],
+      credentials: true,
+    }),
+  )
+
+  if (opts.testRoutes) {
+    const f = faultRoutes()
+    app.post('/__test/faults', f.add)
+    app.delete('/__test/faults', f.clear)
+    app.use(API_PREFIX + '/*', faultMiddleware(API_PREFIX + '/'))
+  }
+
+  const api = new Hono<Env>()
+  api.use('*', attachUser(state))
+  registerFeatures(api, state)
+  api.notFound((c) => c.json({ code: 404, message: '接口不存在', data: null }, 404))
+  app.route(API_PREFIX, api)
+
+  app.get('/brindleimage/presets/:name{.+}', (c) => {
+    const name = c.req.param('name')
+    return c.body(presetSvg(name), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
+  })
+
+  return { app, state }
+}

@@ -1,0 +1,11 @@
+import type { Hono } from 'hono'
+import type { Env } from '../env'
+import type { State } from '../state'
+import { registerShell } from './shell'
+
+// Every feature's routes, registered under "/api/front".
+const features: ((api: Hono<Env>, state: State) => void)[] = [registerShell]
+
+export function registerFeatures(api: Hono<Env>, state: State): void {
+  for (const register of features) register(api, state)
+}

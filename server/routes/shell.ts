@@ -1,0 +1,66 @@
+import type { Hono } from 'hono'
+import { currentUser, requireLogin, TOKEN_HEADER, type Env } from '../env'
+import { ok, body } from '../respond'
+import type { State } from '../state'
+
+// Start-up road: login configuration, theme, global configuration, token check, referrer.
+export function registerShell(api: Hono<Env>, state: State): void {
+  api.get('/health', (c) => ok(c, 'ok'))
+
+  api.get('/index/guide', (c) => ok(c, state.settings.guide))
+  api.get('/login/config', (c) => ok(c, state.settings.loginConfig))
+  api.get('/index/color/config', (c) => ok(c, { value: String(state.settings.theme) }))
+  api.get('/index/global/config', (c) => ok(c, state.settings.globalConfig))
+
+  api.get('/login/token/is/exist', (c) => ok(c, !!currentUser(c)))
+  api.get('/logout', (c) => {
+    const token = c.req.header(TOKEN_HEADER)
+    if (token) state.sessions.delete(token)
+    return ok(c, null)
+  })
+
+  api.get('/user/bind/spread', requireLogin, (c) => {
+    const user = currentUser(c)!
+    const pid = Number(c.req.query('spreadPid'))
+    if (pid && pid !== user.uid && !user.spreadUid && state.users.some((u) => u.uid === pid)) user.spreadUid = pid
+    return ok(c, null)
+  })
+
+  api.get('/pay/get/config', requireLogin, (c) =>
+    ok(c, {
+      payConfig: [
+        { name: '微信支付', value: 'weixin', payStatus: 1, title: '微信快捷支付' },
+        { name: '余额支付', value: 'yue', payStatus: 1, title: '可用余额' },
+        { name: '支付宝支付', value: 'alipay', payStatus: 1, title: '支付宝快捷支付' },
+      ],
+      userBalance: currentUser(c)!.nowMoney,
+    }),
+  )
+
+  api.get('/merchant/category/list', (c) =>
+    ok(c, [
+      { id: 1, name: '生鲜果蔬' },
+      { id: 2, name: '家政服务' },
+      { id: 3, name: '健康养老' },
+    ]),
+  )
+  api.get('/merchant/type/list', (c) =>
+    ok(c, [
+      { id: 1, name: '旗舰店' },
+      { id: 2, name: '专营店' },
+      { id: 3, name: '社区店' },
+    ]),
+  )
+
+  // Picture upload: the file itself is not kept; the answer points at a preset picture.
+  api.post('/upload/image', requireLogin, async (c) => {
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
+    const file = (form as Record<string, unknown>)['multipart']
+    if (!file || typeof file === 'string') return c.json({ code: 400, message: '请选择图片', data: null })
+    const model = String((form as Record<string, unknown>)['model'] ?? 'user')
+    const name = `upload-${model}-${Date.now()}.png`
+    return ok(c, { url: '/brindleimage/presets/' + name, fileName: name, type: 'image' })
+  })
+
+  api.post('/echo', async (c) => ok(c, await body(c)))
+}

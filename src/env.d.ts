@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_HTTP_REQUEST_URL?: string
+  readonly VITE_HTTP_H5_URL?: string
+  readonly VITE_SOCKET_DOMAIN_URL?: string
+  readonly VITE_SOCKET_ADMIN_DOMAIN_URL?: string
+  readonly VITE_GD_REVERSE_CODING?: string
+  readonly VITE_GD_GET_LONG?: string
+  readonly VITE_GD_KEY?: string
+  readonly VITE_PRIVACY_URL?: string
+  readonly VITE_DEMO_BRIDGES?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,8 @@
+import type { App } from 'vue'
+import { installDemoBridges } from '@/platform/bridges/demo'
+import { DEMO_BRIDGES } from '@/config/app'
+
+/** App-wide services installed on the Vue app before the first page. */
+export function installAppServices(_vue: App): void {
+  if (DEMO_BRIDGES) installDemoBridges()
+}

@@ -1,0 +1,33 @@
+import { navigateTo, getCurrentPages } from '@/platform'
+import { useAppStore } from '@/store/app'
+import { $Cache } from './cache'
+import { Debounce } from './debounce'
+
+export const BACK_URL = 'login_back_url'
+export const LOGIN_PAGE = '/pages/users/login/index'
+const USER_TAB = ['pages/user/index', '/pages/user/index']
+
+/** True when a call may go out without a token in the store: a kept login it has not taken back yet. */
+export function checkLogin(): boolean {
+  const store = useAppStore()
+  if (store.token) return true
+  return store.restoreLogin()
+}
+
+function gate(): void {
+  const store = useAppStore()
+  store.LOGOUT()
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  // Already on a login page: one is enough, and it must not become its own return page.
+  if (top && ('/' + top.route).startsWith('/pages/users/') && /(login|wechat_login|app_login)\/index$/.test(top.route)) return
+  const current = top ? top.fullPath : ''
+  const before = $Cache.get<string>(BACK_URL)
+  $Cache.set(BACK_URL, current)
+  if (!USER_TAB.includes(String(before))) {
+    navigateTo({ url: LOGIN_PAGE }).catch((e: unknown) => console.error('login page', e))
+  }
+}
+
+/** The login gate: logs out, keeps the current page to come back to, opens the login page. */
+export const toLogin: () => void = Debounce(gate, 800)

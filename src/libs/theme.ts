@@ -1,0 +1,32 @@
+import { getApp } from '@/App'
+
+export type ThemeName = 'theme1' | 'theme2' | 'theme3' | 'theme4' | 'theme5'
+
+/** The main colour of each theme, and the lighter tones that badges and buttons use. */
+export const THEMES: Record<ThemeName, { main: string; light: string; gradient: string }> = {
+  theme1: { main: '#e93323', light: '#fdeeec', gradient: '#f76b1c' },
+  theme2: { main: '#FE5C2D', light: '#fff0eb', gradient: '#ff9445' },
+  theme3: { main: '#42CA4D', light: '#ecf9ed', gradient: '#70e083' },
+  theme4: { main: '#1DB0FC', light: '#e8f7ff', gradient: '#40d1f4' },
+  theme5: { main: '#FF448F', light: '#ffecf3', gradient: '#ff67ad' },
+}
+
+export function isThemeName(v: unknown): v is ThemeName {
+  return typeof v === 'string' && v in THEMES
+}
+
+/** CSS variables of a theme, set on the document root so every page follows it. */
+export function applyTheme(theme: string, root: HTMLElement = document.documentElement): void {
+  const t = THEMES[isThemeName(theme) ? theme : 'theme1']
+  root.style.setProperty('--view-theme', t.main)
+  root.style.setProperty('--view-priceColor', t.main)
+  root.style.setProperty('--view-minorColor', t.light)
+  root.style.setProperty('--view-gradient', t.gradient)
+  root.dataset.theme = isThemeName(theme) ? theme : 'theme1'
+}
+
+/** The current theme's main colour. */
+export function setThemeColor(): string {
+  const theme = getApp().globalData.theme
+  return THEMES[isThemeName(theme) ? theme : 'theme1'].main
+}

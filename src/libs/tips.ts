@@ -1,0 +1,47 @@
+import { showToast, switchTab, navigateTo, navigateBack, reLaunch, redirectTo } from '@/platform'
+
+export interface TipsOptions {
+  title?: string
+  icon?: 'success' | 'none' | 'error'
+  /** How long the toast stays, in ms; the follow-up runs after it. */
+  endtime?: number
+}
+
+/** Page change after a toast. tab: 1 switch tab, 2 open, 3 back `url` pages, 4 relaunch, 5 redirect. */
+export interface TipsTarget {
+  tab: 1 | 2 | 3 | 4 | 5
+  url?: string | number
+}
+
+const DEFAULT_ENDTIME = 1500
+
+function go(target: TipsTarget): void {
+  const url = String(target.url ?? '')
+  const fail = (e: unknown) => console.error('Tips navigation failed', e)
+  switch (target.tab) {
+    case 1:
+      switchTab({ url }).catch(fail)
+      break
+    case 2:
+      navigateTo({ url }).catch(fail)
+      break
+    case 3:
+      navigateBack({ delta: Number(target.url) > 0 ? Number(target.url) : 1 }).catch(fail)
+      break
+    case 4:
+      reLaunch({ url }).catch(fail)
+      break
+    case 5:
+      redirectTo({ url }).catch(fail)
+      break
+  }
+}
+
+/** Shows a toast (when it has a title), then runs the follow-up: a function or a page change. */
+export function Tips(opts: TipsOptions, then?: (() => void) | TipsTarget): void {
+  const endtime = opts.endtime ?? DEFAULT_ENDTIME
+  if (opts.title) showToast({ title: opts.title, icon: opts.icon ?? 'none', duration: endtime })
+  if (!then) return
+  const delay = opts.title ? endtime : 0
+  setTimeout(() => (typeof then === 'function' ? then() : go(then)), delay)
+}

@@ -1,0 +1,70 @@
+import { chooseImage, uploadFile, showLoading, hideLoading, showToast } from '@/platform'
+import { HTTP_REQUEST_URL, API_PREFIX, TOKENNAME } from '@/config/app'
+import { useAppStore } from '@/store/app'
+import { parseJson } from './json'
+import { splitUrl } from '@/platform/query'
+
+/** The rows shown so far with the rows of a new page appended. */
+export function SplitArray<T>(rows: T[] | null | undefined, shown: T[] = []): T[] {
+  if (!Array.isArray(rows)) return [...shown]
+  return [...shown, ...rows]
+}
+
+/** The query parameters of an address, decoded. */
+export function getUrlParams(url: string): Record<string, string> {
+  return splitUrl(url.includes('?') ? url : '?' + url.replace(/^[^?]*\?/, '')).query
+}
+
+export interface UploadImageOptions {
+  /** API path; "upload/image" by default. */
+  url?: string
+  /** File field name; "multipart" by default. */
+  name?: string
+  model: string
+  pid: number | string
+  /** Pick up to this many pictures and hand back the list of addresses. */
+  count?: number
+}
+
+interface UploadAnswer {
+  code?: number
+  message?: string
+  data?: { url?: string }
+}
+
+async function uploadOne(path: string, opts: UploadImageOptions): Promise<string> {
+  const store = useAppStore()
+  const header: Record<string, string> = {}
+  if (store.token) header[TOKENNAME] = store.token
+  const res = await uploadFile({
+    url: HTTP_REQUEST_URL + API_PREFIX + (opts.url ?? 'upload/image'),
+    filePath: path,
+    name: opts.name ?? 'multipart',
+    formData: { model: opts.model, pid: opts.pid },
+    header,
+  })
+  const answer = parseJson<UploadAnswer>(res.data, {})
+  if (answer.code !== 200 || !answer.data?.url) throw new Error(answer.message || '上传失败')
+  return answer.data.url
+}
+
+/**
+ * Lets the user pick pictures and uploads each; resolves with the address, or with the list of
+ * addresses when `count` is given. A cancelled pick rejects with "cancel".
+ */
+export async function uploadImageOne(opts: UploadImageOptions): Promise<string | string[]> {
+  const picked = await chooseImage({ count: opts.count ?? 1 })
+  const paths = picked.tempFilePaths.slice(0, opts.count ?? 1)
+  showLoading({ title: '图片上传中' })
+  try {
+    const urls: string[] = []
+    for (const p of paths) urls.push(await uploadOne(p, opts))
+    hideLoading()
+    return opts.count ? urls : urls[0]!
+  } catch (e) {
+    hideLoading()
+    const text = e instanceof Error && e.message ? e.message : '上传失败'
+    showToast({ title: text === 'file not found' || text === 'failed' ? '上传失败' : text })
+    throw e
+  }
+}

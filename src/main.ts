@@ -1,0 +1,10 @@
+import '@/styles/base.css'
+import ContainerRoot from '@/platform/ContainerRoot.vue'
+import { bootContainer } from '@/platform/boot'
+import { getApp } from '@/App'
+import { applyTheme } from '@/libs/theme'
+import { installAppServices } from '@/install'
+
+const app = getApp()
+applyTheme(app.globalData.theme)
+void bootContainer(ContainerRoot, '#app', app, installAppServices)

@@ -1,0 +1,36 @@
+import { createApp, type App as VueApp, type Component } from 'vue'
+import { storeRoot } from '@/store'
+import { findRoute, pageConfig } from '@/pages.config'
+import { ensurePrivacyAccepted } from './privacy'
+import { reLaunch } from './router'
+import { splitUrl } from './query'
+import { watchRpx } from './rpx'
+import type { LaunchOptions } from '@/App'
+
+export interface Launchable {
+  onLaunch(options: LaunchOptions): void
+}
+
+/**
+ * Starts the container: the privacy prompt on first start, then the App's launch handler, then
+ * the first page: the page of a deep link, or the entry page.
+ */
+export async function bootContainer(
+  root: Component,
+  el: string | Element,
+  app: Launchable,
+  install?: (vue: VueApp) => void,
+): Promise<void> {
+  watchRpx()
+  const vue = createApp(root)
+  vue.use(storeRoot())
+  install?.(vue)
+  vue.mount(el)
+
+  await ensurePrivacyAccepted()
+  const { path, query } = splitUrl(location.pathname + location.search)
+  app.onLaunch({ query })
+  const deep = findRoute(path)
+  const first = deep ? location.pathname.replace(/^\/+/, '/') + location.search : '/' + pageConfig.entryPagePath
+  await reLaunch({ url: first })
+}

@@ -1,0 +1,65 @@
+// Phone bridges: one typed interface each. The web build cannot reach WeChat, Alipay, Apple or
+// the native share sheet; those report BridgeUnavailable. A demo setting may install stand-ins.
+
+export class BridgeUnavailable extends Error {
+  constructor(readonly bridge: string) {
+    super(`当前环境不支持${bridge}`)
+    this.name = 'BridgeUnavailable'
+  }
+}
+
+export interface PayBridge {
+  readonly available: boolean
+  /** Starts the provider's payment with what the server prepared; resolves when the provider says it finished. */
+  pay(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<void>
+}
+
+export interface LoginIdentity {
+  /** WeChat: the authorisation code; Apple: the identity token record. */
+  code?: string
+  openId?: string
+  unionId?: string
+  nickName?: string
+  avatarUrl?: string
+  identityToken?: string
+  email?: string
+  userId?: string
+}
+
+export interface LoginBridge {
+  available(provider: 'weixin' | 'apple'): boolean
+  login(provider: 'weixin' | 'apple'): Promise<LoginIdentity>
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface LocationBridge {
+  getLocation(opts?: { type?: 'gcj02' | 'wgs84' }): Promise<Position>
+  openLocation(opts: Position & { name?: string; address?: string }): Promise<void>
+  chooseLocation(): Promise<Position & { name: string; address: string }>
+}
+
+export interface ShareBridge {
+  readonly available: boolean
+  share(opts: { title: string; summary?: string; href?: string; imageUrl?: string; scene?: string }): Promise<void>
+}
+
+export interface ClipboardBridge {
+  setClipboardData(text: string): Promise<void>
+}
+
+export interface PhoneBridge {
+  makePhoneCall(phoneNumber: string): Promise<void>
+}
+
+export interface Bridges {
+  pay: PayBridge
+  login: LoginBridge
+  location: LocationBridge
+  share: ShareBridge
+  clipboard: ClipboardBridge
+  phone: PhoneBridge
+}

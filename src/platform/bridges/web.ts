@@ -1,0 +1,51 @@
+import { BridgeUnavailable, type Bridges } from './types'
+
+export const webBridges: Bridges = {
+  pay: {
+    available: false,
+    pay: () => Promise.reject(new BridgeUnavailable('该支付方式')),
+  },
+  login: {
+    available: () => false,
+    login: (p) => Promise.reject(new BridgeUnavailable(p === 'apple' ? '苹果登录' : '微信登录')),
+  },
+  location: {
+    getLocation: () =>
+      new Promise((resolve, reject) => {
+        if (!('geolocation' in navigator)) return reject(new BridgeUnavailable('定位'))
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          () => reject(new BridgeUnavailable('定位')),
+          { timeout: 10_000 },
+        )
+      }),
+    openLocation: () => Promise.reject(new BridgeUnavailable('地图')),
+    chooseLocation: () => Promise.reject(new BridgeUnavailable('地图选点')),
+  },
+  share: {
+    available: false,
+    share: () => Promise.reject(new BridgeUnavailable('分享')),
+  },
+  clipboard: {
+    async setClipboardData(text) {
+      if (navigator.clipboard?.writeText) {
+        await navigator.clipboard.writeText(text)
+        return
+      }
+      const ta = document.createElement('textarea')
+      ta.value = text
+      document.body.appendChild(ta)
+      ta.select()
+      const ok = document.execCommand('copy')
+      ta.remove()
+      if (!ok) throw new BridgeUnavailable('复制')
+    },
+  },
+  phone: {
+    async makePhoneCall(phoneNumber) {
+      const clean = phoneNumber.replace(/[^\d+-]/g, '')
+      if (!clean) throw new Error('号码无效')
+      window.location.href = 'tel:' + clean
+    },
+  },
+}

@@ -1,0 +1,18 @@
+// The container: page stack, lifecycle, title and tab bar, ui, storage, system info, network and
+// phone bridges. Pages and libraries import from here only.
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, isTabPath, topPage, NavigationError } from './router'
+export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage } from './lifecycle'
+export { setNavigationBarTitle, setNavigationBarColor, startPullDownRefresh, stopPullDownRefresh, pageScrollTo } from './pageWindow'
+export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, previewImage } from './ui'
+export type { ToastOptions, ModalOptions, ModalResult } from './ui'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
+export { getSystemInfoSync } from './system'
+export type { SystemInfo } from './system'
+export { request, NETWORK_TIMEOUT, TransferError } from './http'
+export type { HttpRequest, HttpResponse } from './http'
+export { chooseImage, chooseFiles, uploadFile } from './upload'
+export { connectSocket } from './socket'
+export type { SocketTask } from './socket'
+export { rpx } from './rpx'
+export { bridges, BridgeUnavailable } from './bridges'
+export type { Query } from './query'

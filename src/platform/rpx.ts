@@ -1,0 +1,32 @@
+// Layout unit: 750rpx is the window width, the width used being at most 960 (wider windows use
+// a base of 375). Lengths of 750rpx and more follow the real width.
+export const RPX_MAX_WIDTH = 960
+export const RPX_BASE_WIDTH = 375
+export const RPX_INCLUDE_WIDTH = 750
+
+export function rpxWidth(windowWidth: number): number {
+  return windowWidth <= RPX_MAX_WIDTH ? windowWidth : RPX_BASE_WIDTH
+}
+
+/** Pixels of n rpx on a window of the given width. */
+export function rpxToPx(n: number, windowWidth: number): number {
+  const width = Math.abs(n) >= RPX_INCLUDE_WIDTH ? windowWidth : rpxWidth(windowWidth)
+  return (n * width) / 750
+}
+
+/** A CSS length for n rpx, for dynamic inline styles. */
+export function rpx(n: number): string {
+  if (n === 0) return '0px'
+  return `calc(${n} * var(${Math.abs(n) >= RPX_INCLUDE_WIDTH ? '--rpx-full' : '--rpx'}))`
+}
+
+export function applyRpxVariables(windowWidth: number, root: HTMLElement = document.documentElement): void {
+  root.style.setProperty('--rpx', `${rpxWidth(windowWidth) / 750}px`)
+  root.style.setProperty('--rpx-full', `${windowWidth / 750}px`)
+}
+
+export function watchRpx(): void {
+  const update = () => applyRpxVariables(window.innerWidth)
+  update()
+  window.addEventListener('resize', update)
+}

@@ -1,0 +1,52 @@
+import { NETWORK_TIMEOUT } from './http'
+
+export interface SocketTask {
+  send(data: string): void
+  close(code?: number, reason?: string): void
+  onOpen(fn: () => void): void
+  onMessage(fn: (data: string) => void): void
+  onClose(fn: (ev: { code: number; reason: string }) => void): void
+  onError(fn: (err: Error) => void): void
+  readonly readyState: number
+}
+
+/** A websocket whose connection attempt fails after the container's 60 s time-out. */
+export function connectSocket(url: string, timeout = NETWORK_TIMEOUT): SocketTask {
+  const ws = new WebSocket(url)
+  const open: (() => void)[] = []
+  const message: ((d: string) => void)[] = []
+  const closed: ((e: { code: number; reason: string }) => void)[] = []
+  const errors: ((e: Error) => void)[] = []
+  const timer = setTimeout(() => {
+    if (ws.readyState === WebSocket.CONNECTING) {
+      errors.forEach((f) => f(new Error('timeout')))
+      ws.close()
+    }
+  }, timeout)
+  ws.addEventListener('open', () => {
+    clearTimeout(timer)
+    open.forEach((f) => f())
+  })
+  ws.addEventListener('message', (ev) => {
+    const data = typeof ev.data === 'string' ? ev.data : ''
+    message.forEach((f) => f(data))
+  })
+  ws.addEventListener('close', (ev) => {
+    clearTimeout(timer)
+    closed.forEach((f) => f({ code: ev.code, reason: ev.reason }))
+  })
+  ws.addEventListener('error', () => errors.forEach((f) => f(new Error('socket error'))))
+  return {
+    send: (d) => {
+      if (ws.readyState === WebSocket.OPEN) ws.send(d)
+    },
+    close: (code, reason) => ws.close(code ?? 1000, reason),
+    onOpen: (f) => open.push(f),
+    onMessage: (f) => message.push(f),
+    onClose: (f) => closed.push(f),
+    onError: (f) => errors.push(f),
+    get readyState() {
+      return ws.readyState
+    },
+  }
+}

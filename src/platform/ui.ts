@@ -1,0 +1,89 @@
+import { shallowRef } from 'vue'
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showImagePreview } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'error' | 'none' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export function showToast(opts: ToastOptions): void {
+  const duration = opts.duration ?? 1500
+  if (opts.icon === 'loading') {
+    showLoadingToast({ message: opts.title, duration, forbidClick: !!opts.mask })
+    return
+  }
+  const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
+  vantToast({ message: opts.title, type, duration, forbidClick: !!opts.mask, wordBreak: 'break-word' })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    showCancelButton: opts.showCancel ?? true,
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export interface ActionSheetRequest {
+  itemList: string[]
+  resolve: (index: number | null) => void
+}
+
+/** The open action sheet, rendered by the shell's UiHost. */
+export const actionSheet = shallowRef<ActionSheetRequest | null>(null)
+
+export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    actionSheet.value?.resolve(null)
+    actionSheet.value = {
+      itemList: opts.itemList,
+      resolve: (i) => {
+        actionSheet.value = null
+        if (i === null) reject(new Error('cancel'))
+        else resolve({ tapIndex: i })
+      },
+    }
+  })
+}
+
+export function previewImage(opts: { urls: string[]; current?: string | number }): void {
+  const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
+  showImagePreview({ images: opts.urls, startPosition: start })
+}

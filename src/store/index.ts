@@ -1,0 +1,14 @@
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+
+// The one store root: every page and component reaches the same stores through it.
+let root: Pinia | null = null
+
+export function storeRoot(): Pinia {
+  if (!root) {
+    root = createPinia()
+    setActivePinia(root)
+  }
+  return root
+}
+
+export { useAppStore } from './app'

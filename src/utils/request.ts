@@ -1,0 +1,115 @@
+import { HTTP_REQUEST_URL, HEADER, HEADERPARAMS, TOKENNAME, API_PREFIX } from '@/config/app'
+import { request as httpRequest, NETWORK_TIMEOUT } from '@/platform/http'
+import { useAppStore } from '@/store/app'
+import { checkLogin, toLogin } from '@/libs/login'
+
+export interface ApiResponse<T = unknown> {
+  code: number
+  message: string
+  data: T
+}
+
+export interface PagedList<T> {
+  list: T[]
+  total: number
+  totalPage: number
+}
+
+export interface RequestOptions {
+  /** The call may go out without a login (still with the token when one is held). */
+  noAuth?: boolean
+  /** Resolve with the answer whatever its code. */
+  noVerify?: boolean
+}
+
+/** The record a call rejects with when the gate stops it. */
+export interface NotLoggedIn {
+  msg: '未登录'
+}
+
+const LOGIN_CODES = new Set([410000, 410001, 410002, 401, 402, 1016])
+const EXPIRED_TEXT = '登录信息已过期'
+
+function isAnswer(body: unknown): body is ApiResponse & Record<string, unknown> {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in body
+}
+
+function messageOf(body: unknown): string {
+  if (body && typeof body === 'object' && 'message' in body) {
+    const m = (body as { message: unknown }).message
+    if (typeof m === 'string') return m
+  }
+  return ''
+}
+
+function baseRequest<T>(
+  path: string,
+  method: string,
+  data: unknown,
+  { noAuth = false, noVerify = false }: RequestOptions,
+  params: unknown,
+): Promise<ApiResponse<T>> {
+  const store = useAppStore()
+  const header: Record<string, string> = { ...(params !== undefined && params !== null ? HEADERPARAMS : HEADER) }
+
+  if (!noAuth && !store.token && !checkLogin()) {
+    toLogin()
+    return Promise.reject({ msg: '未登录' } satisfies NotLoggedIn)
+  }
+  if (store.token) header[TOKENNAME] = store.token
+
+  return httpRequest({
+    url: HTTP_REQUEST_URL + API_PREFIX + path,
+    method,
+    header,
+    data: data ?? {},
+    timeout: NETWORK_TIMEOUT,
+  }).then(
+    (res) => {
+      const body = res.data
+      if (noVerify) return body as ApiResponse<T>
+      if (!isAnswer(body)) return Promise.reject(messageOf(body) || '系统错误')
+      const code = Number(body.code)
+      if (code === 200) return body as ApiResponse<T>
+      if (LOGIN_CODES.has(code)) {
+        store.LOGOUT()
+        toLogin()
+        return Promise.reject(body)
+      }
+      const message = messageOf(body)
+      switch (code) {
+        case 500:
+          if (message.includes(EXPIRED_TEXT)) store.LOGOUT()
+          return Promise.reject(message || '系统异常')
+        case 400:
+          return Promise.reject(message || '参数校验失败')
+        case 404:
+          return Promise.reject(message || '没有找到相关数据')
+        case 403:
+          return Promise.reject(message || '没有相关权限')
+        default:
+          return Promise.reject(message || '系统错误')
+      }
+    },
+    () => Promise.reject('请求失败'),
+  )
+}
+
+type Method = <T = unknown>(path: string, data?: unknown, options?: RequestOptions, params?: unknown) => Promise<ApiResponse<T>>
+
+function method(name: string): Method {
+  return (path, data, options, params) => baseRequest(path, name, data, options ?? {}, params)
+}
+
+const request = {
+  options: method('OPTIONS'),
+  get: method('GET'),
+  post: method('POST'),
+  put: method('PUT'),
+  head: method('HEAD'),
+  delete: method('DELETE'),
+  trace: method('TRACE'),
+  connect: method('CONNECT'),
+}
+
+export default request

@@ -1,0 +1,38 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPlugin } from './build/rpx.ts'
+import { chunkOf } from './build/chunks.ts'
+
+export default defineConfig({
+  plugins: [
+    rpxPlugin(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
+  },
+  envPrefix: ['VITE_', 'APP_'],
+  server: {
+    proxy: {
+      '/api': 'http://127.0.0.1:4173',
+      '/brindleimage': 'http://127.0.0.1:4173',
+      '/front/ws': { target: 'ws://127.0.0.1:4173', ws: true },
+      '/admin/ws': { target: 'ws://127.0.0.1:4173', ws: true },
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        manualChunks: chunkOf,
+      },
+    },
+  },
+})
