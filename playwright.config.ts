@@ -36,10 +36,11 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node scripts/serve.mjs`,
-    env: { PORT: String(PORT), STANDIN_TEST_ROUTES: '1' },
+    // A build of its own with the test hooks and the demo bridges switched on.
+    command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx tsx server/main.ts`,
+    env: { PORT: String(PORT), DIST: 'dist-e2e', STANDIN_TEST_ROUTES: '1' },
     url: `http://127.0.0.1:${PORT}/api/front/health`,
     reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
+    timeout: 180_000,
   },
 })

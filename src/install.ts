@@ -5,4 +5,5 @@ import { DEMO_BRIDGES } from '@/config/app'
 /** App-wide services installed on the Vue app before the first page. */
 export function installAppServices(_vue: App): void {
   if (DEMO_BRIDGES) installDemoBridges()
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks())
 }

@@ -1,0 +1,91 @@
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { errorText } from '@/libs/errors'
+
+export interface PageAnswer<T> {
+  rows: T[]
+  /** Set for lists that end once `page` passes `totalPage`. */
+  totalPage?: number
+}
+
+export interface PaginatorOptions {
+  limit: number
+  /** "rows": ends when a page brings fewer rows than `limit`; "totalPage": once `page` passes totalPage. */
+  end?: 'rows' | 'totalPage'
+  /** Called with the text of a failed load (pages usually show it as a toast). */
+  onError?: (text: string) => void
+}
+
+export interface Paginator<T> {
+  list: Ref<T[]>
+  /** The next page to ask for. */
+  page: Ref<number>
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  /** "加载更多" while more may come, "~没有更多了~" at the end. */
+  loadText: Ref<string>
+  loadMore(): Promise<void>
+  /** Forgets the rows; an answer still on its way for the old list is dropped. */
+  reset(): void
+  /** reset() and load the first page. */
+  reload(): Promise<void>
+}
+
+/**
+ * The one list loader: refuses a second fetch while one runs, stops at the end by the list's
+ * rule, and drops an answer that belongs to a list that has since been reset.
+ */
+export function usePaginator<T>(fetchPage: (page: number, limit: number) => Promise<PageAnswer<T>>, opts: PaginatorOptions): Paginator<T> {
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(1)
+  const loading = ref(false)
+  const finished = ref(false)
+  let generation = 0
+  let inflight: number | null = null
+
+  async function loadMore(): Promise<void> {
+    if (finished.value || inflight === generation) return
+    const gen = generation
+    inflight = gen
+    loading.value = true
+    const asked = page.value
+    try {
+      const answer = await fetchPage(asked, opts.limit)
+      if (gen !== generation) return
+      const rows = Array.isArray(answer.rows) ? answer.rows : []
+      list.value = [...list.value, ...rows]
+      page.value = asked + 1
+      finished.value =
+        (opts.end ?? 'rows') === 'totalPage' ? page.value > Number(answer.totalPage ?? 0) : rows.length < opts.limit
+    } catch (e) {
+      if (gen === generation) opts.onError?.(errorText(e))
+    } finally {
+      if (gen === generation) {
+        inflight = null
+        loading.value = false
+      }
+    }
+  }
+
+  function reset(): void {
+    generation++
+    inflight = null
+    list.value = []
+    page.value = 1
+    finished.value = false
+    loading.value = false
+  }
+
+  return {
+    list,
+    page,
+    loading,
+    finished,
+    loadText: computed(() => (finished.value ? '~没有更多了~' : '加载更多')),
+    loadMore,
+    reset,
+    reload: () => {
+      reset()
+      return loadMore()
+    },
+  }
+}
