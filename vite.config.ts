@@ -5,10 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { chunkOf } from './build/chunks.ts'
+import { vantIconFont } from './build/vantIconFont.ts'
 
 export default defineConfig({
   plugins: [
     rpxPlugin(),
+    vantIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

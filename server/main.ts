@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Server } from 'node:http'
@@ -17,6 +18,7 @@ const corsOrigins = (process.env.CORS_ORIGINS ?? '').split(',').map((s) => s.tri
 
 const { app: api } = createServerApp({ testRoutes, corsOrigins })
 const root = new Hono()
+root.use('/assets/*', compress())
 root.route('/', api)
 
 const indexFile = resolve(dist, 'index.html')
