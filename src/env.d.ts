@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_DEMO_BRIDGES?: string
   readonly VITE_TEST_HOOKS?: string
+  readonly VITE_APP_VERSION?: string
 }
 
 declare module '*.vue' {
