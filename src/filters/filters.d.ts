@@ -1,0 +1,9 @@
+import type { Filters } from './index'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $filters: Filters
+  }
+}
+
+export {}

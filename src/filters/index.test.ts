@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h } from 'vue'
+import { filters, installFilters } from './index'
+
+type Name = keyof typeof filters
+type Row = [filter: Name, value: unknown, label: string]
+
+const ROWS: Row[] = [
+  // Each code as a number, its decimal text and a decimal text with a fraction part.
+  ['orderTypeFilter', 1, '视频号'],
+  ['orderTypeFilter', '2', '秒杀'],
+  ['orderTypeFilter', 3, '拼团'],
+  ['orderTypeFilter', '20', '拼团'],
+  ['orderTypeFilter', '30.0', '砍价'],
+  ['orderTypeFilter', 90, '套餐'],
+  ['orderTypeFilter', 4, ''],
+  ['orderTypeFilter', 0, ''],
+  ['paperStateFilter', 0, '考试中'],
+  ['paperStateFilter', '0', '考试中'],
+  ['paperStateFilter', 3, '!已弃考'],
+  ['serviceOrderStatusFilter', 4, '待确认'],
+  ['serviceOrderStatusFilter', '9', '已取消'],
+  ['serviceOrderStatusFilter', 2, ''],
+  ['thaliOrderStatusFilter', 4, '待服务'],
+  ['thaliOrderStatusFilter', 2, ''],
+  ['thaliOrderRefundStatusFilter', '1', '退款申请中'],
+  ['thaliOrderRefundStatusFilter', 9, '已拒绝'],
+  ['thaliOrderRefundStatusFilter', 2, ''],
+  // Absent, empty and non-code values.
+  ['orderTypeFilter', undefined, ''],
+  ['orderTypeFilter', null, ''],
+  ['paperStateFilter', '', ''],
+  ['paperStateFilter', true, ''],
+  ['paperStateFilter', '3abc', ''],
+  ['orderTypeFilter', 'constructor', ''],
+  ['orderTypeFilter', 1.5, ''],
+  // The order and coupon views' filters.
+  ['orderStatusFilter', 0, '待付款'],
+  ['orderStatusFilter', '4', '待收货'],
+  ['orderStatusFilter', 9, '已取消'],
+  ['orderStatusFilter', 7, ''],
+  ['payTypeFilter', 'weixin', '微信支付'],
+  ['payTypeFilter', 'yue', '余额支付'],
+  ['payTypeFilter', 'alipay', '支付宝支付'],
+  ['payTypeFilter', 'offline', '线下支付'],
+  ['payTypeFilter', 'toString', ''],
+  ['payTypeFilter', '', ''],
+  ['orderTypeValFilter', 0, 'normal'],
+  ['orderTypeValFilter', '2', 'seckill'],
+  ['orderTypeValFilter', 3, 'group'],
+  ['orderTypeValFilter', 1, 'video'],
+  ['orderTypeValFilter', 15, 'normal'],
+  ['orderTypeValFilter', undefined, 'normal'],
+  ['couponTypeFilter', 1, '商家券'],
+  ['couponTypeFilter', '2', '商品券'],
+  ['couponTypeFilter', 3, '全平台通用'],
+  ['couponTypeFilter', 4, ''],
+]
+
+describe('display filters', () => {
+  it.each(ROWS)('%s(%j) = %j', (name, value, label) => {
+    expect((filters[name] as (v: unknown) => string)(value)).toBe(label)
+  })
+
+  it.each([
+    ['2030-01-05 00:00:00', '2030-02-01 23:59:59', '2030.01.05-2030.02.01'],
+    ['2030-01-05', '', ''],
+    [undefined, '2030-02-01', ''],
+    ['not a date', '2030-02-01', ''],
+  ])('getCouponTime(%j, %j) = %j', (start, end, text) => {
+    expect(filters.getCouponTime(start, end)).toBe(text)
+  })
+
+  it('reaches every template as $filters', () => {
+    const el = document.createElement('div')
+    const app = createApp(defineComponent({ render() { return h('p', this.$filters.orderTypeFilter('20')) } }))
+    installFilters(app)
+    app.mount(el)
+    expect(el.textContent).toBe('拼团')
+    app.unmount()
+  })
+})

@@ -1,0 +1,23 @@
+/** Where a coupon applies: 1 store ("商家券"), 2 product ("商品券"), 3 whole platform ("全平台通用"). */
+export type CouponCategory = 1 | 2 | 3
+
+/** A coupon offered to take (not yet the user's). */
+export interface Coupon {
+  id: number
+  name: string
+  /** Value in yuan (decimal text or number, as the server sends it). */
+  money: number | string
+  /** Least order amount at which it applies; 0 means no threshold. */
+  minPrice: number | string
+  category: CouponCategory
+  /** true: valid between two dates; false: valid for `day` days after taking. */
+  isFixedTime: boolean
+  useStartTime?: string
+  useEndTime?: string
+  useStartTimeStr?: string
+  useEndTimeStr?: string
+  /** Days of validity after taking. */
+  day?: number
+  /** The user has taken it already. */
+  isUse?: boolean
+}
