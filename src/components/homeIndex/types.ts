@@ -179,7 +179,8 @@ export interface GuideConfig extends ElementBase<'guide'> {
   heightConfig?: ValueSetting
 }
 
-export interface ServiceUserConfig extends ElementBase<'serviceUser'> {}
+/** Draws the service staff of the index configuration; only the box settings. */
+export type ServiceUserConfig = ElementBase<'serviceUser'>
 
 export interface RichTextConfig extends ElementBase<'richTextEditor'> {
   richText?: ValueSetting<string>

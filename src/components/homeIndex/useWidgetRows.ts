@@ -1,0 +1,29 @@
+import { onMounted, watch, type Ref } from 'vue'
+import { usePaginator } from '@/composables/usePaginator'
+import type { ApiResponse, PagedList } from '@/utils/request'
+
+/** The rows of a paged answer; a malformed answer gives none. */
+export function rowsOf<T>(res: ApiResponse<PagedList<T>>): T[] {
+  return Array.isArray(res?.data?.list) ? res.data.list : []
+}
+
+/**
+ * The rows a widget shows: one page of `limit()` rows, loaded when mounted and again when `key()`
+ * changes (an answer for the old settings is dropped). A failure leaves the block empty: a home
+ * page does not toast per block.
+ */
+export function useWidgetRows<T>(
+  fetch: (page: number, limit: number) => Promise<T[]>,
+  limit: () => number,
+  key: () => unknown = limit,
+): Ref<T[]> {
+  const pager = usePaginator<T>(async (page, size) => ({ rows: await fetch(page, size) }), {
+    get limit() {
+      return Math.max(1, limit())
+    },
+    onError: (text) => console.warn('widget rows not loaded:', text),
+  })
+  onMounted(() => void pager.reload())
+  watch(key, () => void pager.reload(), { deep: true })
+  return pager.list
+}
