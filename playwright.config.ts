@@ -37,8 +37,8 @@ export default defineConfig({
   },
   webServer: {
     // A build of its own with the test hooks and the demo bridges switched on.
-    command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx tsx server/main.ts`,
-    env: { PORT: String(PORT), DIST: 'dist-e2e', STANDIN_TEST_ROUTES: '1' },
+    command: `npx vite build --mode e2e --outDir dist-e2e/${PORT} --emptyOutDir && npx tsx server/main.ts`,
+    env: { PORT: String(PORT), DIST: `dist-e2e/${PORT}`, STANDIN_TEST_ROUTES: '1' },
     url: `http://127.0.0.1:${PORT}/api/front/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

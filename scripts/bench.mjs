@@ -9,7 +9,7 @@ import { resolve } from 'node:path'
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
 const BASE = `http://127.0.0.1:${PORT}`
-const DIST = 'dist-e2e'
+const DIST = 'dist-bench'
 const OPEN_URL = '/pages/goods/goods_list/index'
 
 function chromiumPath() {

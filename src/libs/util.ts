@@ -10,9 +10,11 @@ export function SplitArray<T>(rows: T[] | null | undefined, shown: T[] = []): T[
   return [...shown, ...rows]
 }
 
-/** The query parameters of an address, decoded. */
+/** The query parameters of an address (or of a bare query such as a scan's "id=3&spread=12"), decoded. */
 export function getUrlParams(url: string): Record<string, string> {
-  return splitUrl(url.includes('?') ? url : '?' + url.replace(/^[^?]*\?/, '')).query
+  if (url.includes('?')) return splitUrl(url).query
+  // Without a "?" only a bare query has parameters; a plain path has none.
+  return url.includes('=') ? splitUrl('?' + url).query : {}
 }
 
 export interface UploadImageOptions {

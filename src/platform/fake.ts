@@ -48,7 +48,8 @@ export function installFakeContainer(opts: {
     systemInfo: () => info,
     fetch: async (input, init) => {
       const headers: Record<string, string> = {}
-      new Headers(init.headers).forEach((v, k) => (headers[k] = v))
+      // Header names as a real fetch sends them: lower case (happy-dom keeps the caller's case).
+      new Headers(init.headers).forEach((v, k) => (headers[k.toLowerCase()] = v))
       requests.push({ method: String(init.method ?? 'GET'), url: input, headers, body: typeof init.body === 'string' ? init.body : undefined })
       const req = new Request(input, init)
       if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError')

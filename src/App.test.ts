@@ -1,0 +1,181 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createServerApp } from '../server/app'
+import { startSession, type State } from '../server/state'
+import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { getStorageSync } from '@/platform/storage'
+import { $Cache } from '@/libs/cache'
+import { useAppStore } from '@/store/app'
+import { getApp, resetApp } from './App'
+
+let fake: FakeContainer
+let state: State
+let pending = 0
+
+function counted(fetch: (r: Request) => Response | Promise<Response>) {
+  return async (r: Request) => {
+    pending++
+    try {
+      return await fetch(r)
+    } finally {
+      pending--
+    }
+  }
+}
+
+function start(systemInfo?: { windowWidth: number; statusBarHeight: number }) {
+  const server = createServerApp()
+  state = server.state
+  fake = installFakeContainer({ fetch: counted((r) => server.app.fetch(r)), systemInfo })
+}
+
+function logIn(): void {
+  useAppStore().LOGIN({ token: startSession(state, 1) })
+}
+
+/** Paths (with query) the launch asked for. */
+function asked(): string[] {
+  return fake.requests.map((r) => {
+    const u = new URL(r.url)
+    return u.pathname.replace('/api/front/', '') + u.search
+  })
+}
+
+/** Waits until every call the launch made has been answered and its handler has run. */
+async function answersIn(): Promise<void> {
+  await vi.waitFor(() => {
+    expect(fake.requests.length).toBeGreaterThanOrEqual(3)
+    expect(pending).toBe(0)
+  })
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+afterEach(() => fake?.restore())
+
+describe('App start-up values', () => {
+  it('first start with empty cache and storage', () => {
+    start()
+    const g = getApp().globalData
+    expect(g).toMatchObject({
+      theme: 'theme1',
+      companyName: '欢迎你',
+      mobileLoginLogo: '/static/images/logo2.png',
+      publicLoginType: '',
+      spread: 0,
+      routinePhoneVerification: '1,2',
+      statusBarHeight: 20,
+      tokenIsExist: false,
+    })
+  })
+
+  it('seeds the next start from the cache and storage the launch wrote', async () => {
+    start()
+    Object.assign(state.settings.loginConfig, { siteName: '好邻居', mobileLoginLogo: '/brindleimage/presets/l.png', wechatBrowserVisit: '2' })
+    state.settings.theme = 4
+    getApp().onLaunch({ query: {} })
+    await answersIn()
+
+    const next = resetApp().globalData
+    expect(next).toMatchObject({ theme: 'theme4', companyName: '好邻居', mobileLoginLogo: '/brindleimage/presets/l.png', publicLoginType: '2' })
+  })
+
+  it('an empty siteName gives "欢迎你" now and at the next start; an empty logo the default next time', async () => {
+    start()
+    Object.assign(state.settings.loginConfig, { siteName: '', mobileLoginLogo: '' })
+    const app = getApp()
+    app.onLaunch({ query: {} })
+    await answersIn()
+
+    expect(app.globalData.companyName).toBe('欢迎你')
+    expect(app.globalData.mobileLoginLogo).toBe('')
+    expect(getStorageSync('companyName')).toBe('')
+    expect(getStorageSync('mobileLoginLogo')).toBe('')
+    expect(resetApp().globalData).toMatchObject({ companyName: '欢迎你', mobileLoginLogo: '/static/images/logo2.png' })
+  })
+})
+
+describe('App launch', () => {
+  it.each([
+    { statusBarHeight: 20, windowWidth: 375, navHeight: 131 },
+    { statusBarHeight: 24, windowWidth: 750, navHeight: 115 },
+  ])('navHeight $navHeight for a $statusBarHeight px status bar on $windowWidth px', ({ statusBarHeight, windowWidth, navHeight }) => {
+    start({ statusBarHeight, windowWidth })
+    const app = getApp()
+    app.onLaunch({ query: {} })
+    const store = useAppStore()
+    for (const g of [app.globalData, store.globalData]) {
+      expect(g.navHeight).toBe(navHeight)
+      expect(g.windowHeight).toBe('667px')
+      expect(g.mainWidth).toBe(windowWidth)
+    }
+    expect(store.systemPlatform).toBe('android')
+  })
+
+  it('binds the launch referrer when logged in, keeping it in both copies', async () => {
+    start()
+    logIn()
+    const app = getApp()
+    app.onLaunch({ query: { spread: '12' } })
+    expect(app.globalData.spread).toBe('12')
+    expect(useAppStore().globalData.spread).toBe('12')
+    await answersIn()
+    expect(asked()).toContain('user/bind/spread?spreadPid=12')
+  })
+
+  it('keeps the referrer but makes no binding call when logged out', async () => {
+    start()
+    const app = getApp()
+    app.onLaunch({ query: { spread: '12' } })
+    await answersIn()
+    expect(asked().some((p) => p.startsWith('user/bind/spread'))).toBe(false)
+    expect(app.globalData.spread).toBe('12')
+    expect(useAppStore().globalData.spread).toBe('12')
+  })
+
+  it('takes the launch options\' own spread after the query\'s, and skips a referrer of 0', async () => {
+    start()
+    logIn()
+    const app = getApp()
+    app.onLaunch({ query: { spread: '12' }, spread: 0 })
+    expect(app.globalData.spread).toBe('12')
+    app.onLaunch({ query: {}, spread: 7 })
+    expect(useAppStore().globalData.spread).toBe(7)
+    await answersIn()
+    expect(asked().filter((p) => p.startsWith('user/bind/spread'))).toEqual(['user/bind/spread?spreadPid=12', 'user/bind/spread?spreadPid=7'])
+
+    fake.requests.length = 0
+    resetApp().onLaunch({ query: { spread: '0' } })
+    await answersIn()
+    expect(asked().some((p) => p.startsWith('user/bind/spread'))).toBe(false)
+  })
+
+  it('a theme answer reaches the App record and the cache, not the store copy', async () => {
+    start()
+    state.settings.theme = 3
+    const app = getApp()
+    app.onLaunch({ query: {} })
+    await answersIn()
+    expect(app.globalData.theme).toBe('theme3')
+    expect($Cache.get('theme')).toBe('theme3')
+    expect(useAppStore().globalData.theme).toBe('theme1')
+  })
+
+  it('the token check answer sets tokenIsExist only in the App record', async () => {
+    start()
+    logIn()
+    const app = getApp()
+    app.onLaunch({ query: {} })
+    await answersIn()
+    expect(app.globalData.tokenIsExist).toBe(true)
+    expect(useAppStore().globalData.tokenIsExist).toBe(false)
+  })
+
+  it('failed launch calls leave the starting values and show nothing', async () => {
+    fake = installFakeContainer({ fetch: counted(() => new Response('{"code":500,"message":"","data":null}')) })
+    $Cache.set('theme', 'theme2')
+    const app = resetApp()
+    app.onLaunch({ query: {} })
+    await answersIn()
+    expect(app.globalData).toMatchObject({ theme: 'theme2', companyName: '欢迎你', publicLoginType: '', tokenIsExist: false })
+    expect(document.body.querySelector('.van-toast')).toBeNull()
+  })
+})

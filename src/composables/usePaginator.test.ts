@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest'
+import { usePaginator, type PageAnswer } from './usePaginator'
+
+interface Deferred<T> {
+  promise: Promise<T>
+  resolve(v: T): void
+  reject(e: unknown): void
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+/** A list whose fetches the test answers one by one. */
+function controlled(opts: Parameters<typeof usePaginator<number>>[1]) {
+  const calls: { page: number; limit: number; answer: Deferred<PageAnswer<number>> }[] = []
+  const p = usePaginator<number>((page, limit) => {
+    const answer = deferred<PageAnswer<number>>()
+    calls.push({ page, limit, answer })
+    return answer.promise
+  }, opts)
+  return { p, calls }
+}
+
+describe('usePaginator', () => {
+  it('refuses a second load while one runs', async () => {
+    const { p, calls } = controlled({ limit: 2 })
+    const first = p.loadMore()
+    const second = p.loadMore()
+    expect(calls).toHaveLength(1)
+    expect(p.loading.value).toBe(true)
+    calls[0]!.answer.resolve({ rows: [1, 2] })
+    await Promise.all([first, second])
+    expect(p.list.value).toEqual([1, 2])
+    expect(p.loading.value).toBe(false)
+
+    const third = p.loadMore()
+    expect(calls.map((c) => [c.page, c.limit])).toEqual([[1, 2], [2, 2]])
+    calls[1]!.answer.resolve({ rows: [3] })
+    await third
+    expect(p.list.value).toEqual([1, 2, 3])
+  })
+
+  it('drops an answer that belongs to the list before a reset', async () => {
+    const { p, calls } = controlled({ limit: 2 })
+    await (async () => {
+      const a = p.loadMore()
+      calls[0]!.answer.resolve({ rows: [1, 2] })
+      await a
+    })()
+    const stale = p.loadMore()
+    const fresh = p.reload()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1])
+    // The fresh answer comes first, the stale one after it.
+    calls[2]!.answer.resolve({ rows: [10, 11] })
+    await fresh
+    calls[1]!.answer.resolve({ rows: [3, 4] })
+    await stale
+    expect(p.list.value).toEqual([10, 11])
+    expect(p.page.value).toBe(2)
+    expect(p.loading.value).toBe(false)
+    // The stale load does not hold the list: the next page can be asked for.
+    void p.loadMore()
+    expect(calls.at(-1)!.page).toBe(2)
+  })
+
+  it('a stale answer arriving while the fresh load runs leaves the fresh load in charge', async () => {
+    const { p, calls } = controlled({ limit: 2 })
+    const stale = p.loadMore()
+    p.reset()
+    const fresh = p.loadMore()
+    calls[0]!.answer.resolve({ rows: [1, 2] })
+    await stale
+    expect(p.loading.value).toBe(true)
+    void p.loadMore()
+    expect(calls).toHaveLength(2)
+    calls[1]!.answer.resolve({ rows: [7] })
+    await fresh
+    expect(p.list.value).toEqual([7])
+    expect(p.finished.value).toBe(true)
+  })
+
+  it.each([
+    { end: 'rows' as const, answers: [{ rows: rows(1, 3) }, { rows: rows(4, 3) }, { rows: rows(7, 2) }], loads: 3 },
+    { end: 'rows' as const, answers: [{ rows: rows(1, 3) }, { rows: [] }], loads: 2 },
+    { end: 'totalPage' as const, answers: [{ rows: rows(1, 3), totalPage: 2 }, { rows: rows(4, 1), totalPage: 2 }], loads: 2 },
+    // A full last page still ends a totalPage list; a short page does not end it early.
+    { end: 'totalPage' as const, answers: [{ rows: rows(1, 1), totalPage: 3 }, { rows: rows(2, 3), totalPage: 3 }, { rows: rows(5, 3), totalPage: 3 }], loads: 3 },
+  ])('ends by the $end rule after $loads loads', async ({ end, answers, loads }) => {
+    const fetch = vi.fn(async (page: number) => answers[page - 1] ?? { rows: [999] })
+    const p = usePaginator<number>(fetch, { limit: 3, end })
+    for (let i = 0; i < 6; i++) await p.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(loads)
+    expect(p.finished.value).toBe(true)
+    expect(p.loadText.value).toBe('~没有更多了~')
+    expect(p.list.value).toEqual(answers.flatMap((a) => a.rows))
+  })
+
+  it('reports a failed load as text and lets the same page be asked again', async () => {
+    const onError = vi.fn()
+    let fail = true
+    const p = usePaginator<number>(async () => {
+      if (fail) throw { code: 500, message: '服务繁忙' }
+      return { rows: [1] }
+    }, { limit: 10, onError })
+    await p.loadMore()
+    expect(onError).toHaveBeenCalledWith('服务繁忙')
+    expect([p.page.value, p.finished.value, p.loading.value, p.loadText.value]).toEqual([1, false, false, '加载更多'])
+    fail = false
+    await p.loadMore()
+    expect(p.list.value).toEqual([1])
+  })
+})

@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
+import { nextTick, type Component } from 'vue'
+import { LoggingPage, pageLog } from '@/test/loggingPage'
+import { installFakeContainer, type FakeContainer } from './fake'
+import ContainerRoot from './ContainerRoot.vue'
+import { getCurrentPages, navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, switchTab, topPage } from './index'
+import { whenIdle } from './router'
+
+// Every route renders the logging fixture; some load slowly, to show navigations wait their turn.
+const loadDelay = new Map<string, number>()
+vi.mock('./pages', () => ({
+  hasPageFile: () => true,
+  loadPage: async (path: string): Promise<Component> => {
+    const ms = loadDelay.get(path)
+    if (ms) await new Promise((r) => setTimeout(r, ms))
+    return LoggingPage
+  },
+}))
+
+const PATHS: Record<string, string> = {
+  A: '/pages/goods/goods_list/index',
+  B: '/pages/goods/goods_details/index',
+  C: '/pages/goods/order_list/index',
+  H: '/pages/index/index',
+  K: '/pages/goods_cate/index',
+  G: '/pages/guide/index',
+}
+const NAME = Object.fromEntries(Object.entries(PATHS).map(([k, v]) => [v, k]))
+const short = (line: string) => line.replace(/^\S+/, (p) => NAME[p] ?? p)
+
+type Step = () => Promise<void>
+const to = (k: string, q = ''): Step => () => navigateTo({ url: PATHS[k] + q })
+const redirect = (k: string): Step => () => redirectTo({ url: PATHS[k]! })
+const tab = (k: string): Step => () => switchTab({ url: PATHS[k]! })
+const relaunch = (k: string, q = ''): Step => () => reLaunch({ url: PATHS[k] + q })
+const back = (delta?: number): Step => () => navigateBack(delta === undefined ? undefined : { delta })
+
+let fake: FakeContainer
+let wrapper: VueWrapper
+
+function stackNames(): string[] {
+  return getCurrentPages().map((p) => NAME['/' + p.route] ?? p.route)
+}
+function log(): string[] {
+  return pageLog.map(short)
+}
+function hostOf(k: string) {
+  return wrapper.find(`[data-page="${PATHS[k]}"]`)
+}
+
+beforeEach(() => {
+  fake = installFakeContainer()
+  wrapper = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
+  pageLog.length = 0
+  loadDelay.clear()
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  fake.restore()
+})
+
+describe('page stack: handlers and stack per navigation', () => {
+  const cases: { name: string; before: Step[]; act: Step; log: string[]; stack: string[] }[] = [
+    {
+      name: 'open pushes: old page hides, new one loads with its decoded query, shows, is ready',
+      before: [relaunch('A')],
+      act: to('B', '?id=3&kw=%E7%89%9B%E5%A5%B6'),
+      log: ['A hide', 'B load {"id":"3","kw":"牛奶"}', 'B show', 'B ready'],
+      stack: ['A', 'B'],
+    },
+    {
+      name: 'redirect replaces: old page unloads, new one loads',
+      before: [relaunch('A'), to('B')],
+      act: redirect('C'),
+      log: ['B unload', 'C load {}', 'C show', 'C ready'],
+      stack: ['A', 'C'],
+    },
+    {
+      name: 'back (delta 1) unloads the top and shows the one below',
+      before: [relaunch('A'), to('B'), to('C')],
+      act: back(),
+      log: ['C unload', 'B show'],
+      stack: ['A', 'B'],
+    },
+    {
+      name: 'back (delta 2) unloads both, top first, then shows the landing page',
+      before: [relaunch('A'), to('B'), to('C')],
+      act: back(2),
+      log: ['C unload', 'B unload', 'A show'],
+      stack: ['A'],
+    },
+    {
+      name: 'back further than the stack stops at the bottom page',
+      before: [relaunch('A'), to('B')],
+      act: back(9),
+      log: ['B unload', 'A show'],
+      stack: ['A'],
+    },
+    {
+      name: 'switch tab unloads every non-tab page and loads the tab',
+      before: [relaunch('A'), to('B')],
+      act: tab('H'),
+      log: ['B unload', 'A unload', 'H load {}', 'H show', 'H ready'],
+      stack: ['H'],
+    },
+    {
+      name: 'switch tab between tabs hides the old tab and loads the new one',
+      before: [tab('H')],
+      act: tab('K'),
+      log: ['H hide', 'K load {}', 'K show', 'K ready'],
+      stack: ['K'],
+    },
+    {
+      name: 'switch back to a loaded tab only shows it',
+      before: [tab('H'), tab('K')],
+      act: tab('H'),
+      log: ['K hide', 'H show'],
+      stack: ['H'],
+    },
+    {
+      name: 'switch to the tab already shown does nothing',
+      before: [tab('H')],
+      act: tab('H'),
+      log: [],
+      stack: ['H'],
+    },
+    {
+      name: 'open from a tab hides it; back shows it again without a new load',
+      before: [tab('H'), to('A')],
+      act: back(),
+      log: ['A unload', 'H show'],
+      stack: ['H'],
+    },
+    {
+      name: 'relaunch unloads the stack and every living tab, then loads the page',
+      before: [tab('H'), tab('K'), to('A')],
+      act: relaunch('C', '?x=1'),
+      log: ['A unload', 'K unload', 'H unload', 'C load {"x":"1"}', 'C show', 'C ready'],
+      stack: ['C'],
+    },
+    {
+      name: 'back with nothing below on a non-tab page goes to the home tab',
+      before: [relaunch('B')],
+      act: back(),
+      log: ['B unload', 'H load {}', 'H show', 'H ready'],
+      stack: ['H'],
+    },
+    {
+      name: 'back on the entry page (isQuit) does nothing',
+      before: [relaunch('G')],
+      act: back(),
+      log: [],
+      stack: ['G'],
+    },
+    {
+      name: 'back on a tab page (isQuit) does nothing',
+      before: [tab('K')],
+      act: back(),
+      log: [],
+      stack: ['K'],
+    },
+  ]
+
+  it.each(cases)('$name', async (c) => {
+    for (const s of c.before) await s()
+    pageLog.length = 0
+    await c.act()
+    expect(log()).toEqual(c.log)
+    expect(stackNames()).toEqual(c.stack)
+    // The browser address follows the top page.
+    const top = getCurrentPages().at(-1)!
+    expect(location.pathname + location.search).toBe(top.fullPath)
+    // Exactly the top page is visible.
+    const shown = wrapper.findAll('[data-page]').filter((w) => (w.element as HTMLElement).style.display !== 'none')
+    expect(shown.map((w) => NAME[w.attributes('data-page')!])).toEqual([c.stack.at(-1)])
+  })
+})
+
+describe('page stack: what stays alive', () => {
+  it('pages below the top stay mounted, hidden, with their state', async () => {
+    await reLaunch({ url: PATHS.A! })
+    await hostOf('A').find('.logging-page').trigger('click')
+    await hostOf('A').find('.logging-page').trigger('click')
+    await navigateTo({ url: PATHS.B! })
+    await nextTick()
+
+    expect(hostOf('A').exists()).toBe(true)
+    expect(hostOf('A').isVisible()).toBe(false)
+    expect(hostOf('B').isVisible()).toBe(true)
+
+    await navigateBack()
+    await nextTick()
+    expect(hostOf('A').find('.logging-page').text()).toBe('2')
+    expect(hostOf('A').isVisible()).toBe(true)
+    expect(hostOf('B').exists()).toBe(false)
+    expect(log().filter((l) => l.startsWith('A load'))).toHaveLength(1)
+  })
+
+  it('tab pages are loaded once and keep their state across switches and opened pages', async () => {
+    await switchTab({ url: PATHS.H! })
+    await hostOf('H').find('.logging-page').trigger('click')
+    for (const s of [tab('K'), tab('H'), to('A'), tab('K'), tab('H')]) await s()
+    await nextTick()
+    expect(log().filter((l) => l.includes(' load '))).toEqual(['H load {}', 'K load {}', 'A load {}'])
+    expect(hostOf('H').find('.logging-page').text()).toBe('1')
+    expect(hostOf('K').exists()).toBe(true)
+    expect(hostOf('A').exists()).toBe(false)
+    expect(wrapper.find('[data-tab-bar]').exists()).toBe(true)
+  })
+
+  it('shows the tab bar on tab pages only', async () => {
+    await switchTab({ url: PATHS.H! })
+    await nextTick()
+    expect(wrapper.find('[data-tab-bar]').exists()).toBe(true)
+    await navigateTo({ url: PATHS.A! })
+    await nextTick()
+    expect(wrapper.find('[data-tab-bar]').exists()).toBe(false)
+  })
+})
+
+describe('page stack: refusals and order', () => {
+  const refusals: { name: string; act: () => Promise<void> }[] = [
+    { name: 'open an unknown path', act: () => navigateTo({ url: '/pages/nope/index?id=1' }) },
+    { name: 'redirect to an unknown path', act: () => redirectTo({ url: 'pages/goods/nope' }) },
+    { name: 'relaunch an unknown path', act: () => reLaunch({ url: '/pages/index' }) },
+    { name: 'switch to an unknown path', act: () => switchTab({ url: '/pages/user' }) },
+    { name: 'open a tab page', act: () => navigateTo({ url: PATHS.H! }) },
+    { name: 'redirect to a tab page', act: () => redirectTo({ url: PATHS.K! }) },
+    { name: 'switch to a non-tab page', act: () => switchTab({ url: PATHS.B! }) },
+  ]
+
+  it.each(refusals)('refuses to $name and leaves the stack alone', async ({ act }) => {
+    await reLaunch({ url: PATHS.A! })
+    pageLog.length = 0
+    await expect(act()).rejects.toBeInstanceOf(NavigationError)
+    expect(stackNames()).toEqual(['A'])
+    expect(pageLog).toEqual([])
+    // The queue goes on after a refusal.
+    await navigateTo({ url: PATHS.B! })
+    expect(stackNames()).toEqual(['A', 'B'])
+  })
+
+  it('runs navigations one at a time, in the order asked', async () => {
+    await reLaunch({ url: PATHS.A! })
+    loadDelay.set(PATHS.B!, 30)
+    pageLog.length = 0
+    const both = Promise.all([navigateTo({ url: PATHS.B! }), navigateTo({ url: PATHS.C! })])
+    expect(stackNames()).toEqual(['A'])
+    await both
+    expect(stackNames()).toEqual(['A', 'B', 'C'])
+    expect(log()).toEqual(['A hide', 'B load {}', 'B show', 'B ready', 'B hide', 'C load {}', 'C show', 'C ready'])
+  })
+
+  it('a back asked while an open is loading waits for it', async () => {
+    await reLaunch({ url: PATHS.A! })
+    loadDelay.set(PATHS.B!, 30)
+    const open = navigateTo({ url: PATHS.B! })
+    const goBack = navigateBack()
+    await Promise.all([open, goBack])
+    await whenIdle()
+    expect(stackNames()).toEqual(['A'])
+    expect(topPage.value?.path).toBe(PATHS.A)
+  })
+})
+
+describe('page stack: browser back', () => {
+  it('maps the browser back button to a back of one page', async () => {
+    await reLaunch({ url: PATHS.A! })
+    await navigateTo({ url: PATHS.B! + '?id=3' })
+    await navigateTo({ url: PATHS.C! })
+    pageLog.length = 0
+    window.history.back()
+    await vi.waitFor(() => expect(stackNames()).toEqual(['A', 'B']))
+    expect(log()).toEqual(['C unload', 'B show'])
+    expect(location.pathname + location.search).toBe(PATHS.B + '?id=3')
+  })
+})
