@@ -26,8 +26,8 @@ export function hashPassword(pw: string): string {
 
 const env = (name: string, fallback: string) => process.env[name] || fallback
 
-export function seedUsers(): DemoUser[] {
-  const base = {
+function baseUser() {
+  return {
     avatar: '/brindleimage/presets/avatar.png',
     isPromoter: false,
     isServiceUser: false,
@@ -39,6 +39,25 @@ export function seedUsers(): DemoUser[] {
     spreadUid: 0,
     isNew: false,
   }
+}
+
+/** A user made by a first login (SMS code, Apple, a WeChat identity bound to a phone); no password. */
+export function makeUser(uid: number, phone: string): DemoUser {
+  return {
+    ...baseUser(),
+    uid,
+    account: phone,
+    phone,
+    nickname: '用户' + (phone ? phone.slice(-4) : String(uid)),
+    passwordHash: '',
+    nowMoney: '0.00',
+    integral: 0,
+    isNew: true,
+  }
+}
+
+export function seedUsers(): DemoUser[] {
+  const base = baseUser()
   return [
     { ...base, uid: 1, account: '13800000001', phone: '13800000001', nickname: '顾客小林', passwordHash: hashPassword(env('DEMO_PASSWORD_SHOPPER', 'shop123456')) },
     { ...base, uid: 2, account: '13800000002', phone: '13800000002', nickname: '推广员小周', isPromoter: true, passwordHash: hashPassword(env('DEMO_PASSWORD_PROMOTER', 'promo123456')) },

@@ -8,6 +8,8 @@ export interface SystemInfo {
   screenHeight: number
   statusBarHeight: number
   platform: string
+  /** Operating system and version, e.g. "iOS 16.1", "Android 13". */
+  system: string
   pixelRatio: number
 }
 
@@ -81,6 +83,9 @@ const localArea: StorageArea = {
 function browserSystemInfo(): SystemInfo {
   const ua = navigator.userAgent.toLowerCase()
   const platform = /iphone|ipad|ipod|mac os/.test(ua) ? 'ios' : /android/.test(ua) ? 'android' : 'web'
+  const ios = /(?:iphone|cpu) os (\d+(?:_\d+)*)/.exec(ua)
+  const android = /android (\d+(?:\.\d+)*)/.exec(ua)
+  const system = ios ? 'iOS ' + ios[1]!.replace(/_/g, '.') : android ? 'Android ' + android[1] : navigator.platform || 'web'
   const statusBar = Number(getComputedStyle(document.documentElement).getPropertyValue('--status-bar-height').replace('px', '')) || 0
   return {
     windowWidth: window.innerWidth,
@@ -89,6 +94,7 @@ function browserSystemInfo(): SystemInfo {
     screenHeight: window.screen?.height ?? window.innerHeight,
     statusBarHeight: statusBar,
     platform,
+    system,
     pixelRatio: window.devicePixelRatio || 1,
   }
 }

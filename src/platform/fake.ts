@@ -26,6 +26,7 @@ export const FAKE_PHONE: SystemInfo = {
   screenHeight: 667,
   statusBarHeight: 20,
   platform: 'android',
+  system: 'Android 13',
   pixelRatio: 2,
 }
 

@@ -1,0 +1,47 @@
+import { reLaunch } from '@/platform'
+import { $Cache } from '@/libs/cache'
+import { BACK_URL, LOGIN_PAGE } from '@/libs/login'
+import { useAppStore } from '@/store/app'
+import type { LoginResponse } from '@/api/login'
+
+export const HOME_PAGE = '/pages/index/index'
+/** Welcome coupons handed to the home page as JSON text; it shows them once and clears them. */
+export const NEW_GIFT = 'newGift'
+export const SPREAD = 'spread'
+
+/** The referrer the app keeps, sent along with the password and SMS-code logins. */
+export function keptSpread(): string | number {
+  const v = $Cache.get<string | number>(SPREAD)
+  return typeof v === 'string' || typeof v === 'number' ? v : ''
+}
+
+/** The page to return to: the kept one, or home when none is kept or it is a login page. */
+export function loginBackUrl(): string {
+  const kept = $Cache.get<string>(BACK_URL)
+  const url = typeof kept === 'string' ? kept : ''
+  return !url || url.includes(LOGIN_PAGE) ? HOME_PAGE : url
+}
+
+/** Relaunches at the return page; a kept address the app no longer knows lands on home. */
+export function relaunchBack(): Promise<void> {
+  return reLaunch({ url: loginBackUrl() })
+    .catch(() => reLaunch({ url: HOME_PAGE }))
+    .catch((e: unknown) => console.error('relaunch after login', e))
+}
+
+/** A new user's welcome coupons go to the home page; any other answer clears what was kept. */
+export function applyWelcomeCoupons(res: Pick<LoginResponse, 'isNew' | 'newPeopleCouponList'> | null | undefined): void {
+  const list = Array.isArray(res?.newPeopleCouponList) ? res.newPeopleCouponList : []
+  if (res?.isNew && list.length) $Cache.set(NEW_GIFT, JSON.stringify(list))
+  else $Cache.clear(NEW_GIFT)
+}
+
+/** After a login: the user's record into the store, in this order, then back to the page that asked. */
+export function getUserInfo(res: LoginResponse): Promise<void> {
+  const store = useAppStore()
+  store.SetMerchantEmployeeList({ merchantEmployeeList: res.merchantEmployeeList })
+  void store.GetGlobalConfig()
+  store.UPDATE_USERINFO({ avatar: res.avatar, nickname: res.nickname, phone: res.phone })
+  store.SETUID(res.id)
+  return relaunchBack()
+}

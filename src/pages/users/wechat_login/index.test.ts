@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { reLaunch } from '@/platform'
+import { getApp } from '@/App'
+import { $Cache } from '@/libs/cache'
+import { startApp, settle, $, tap, type LoginTestApp } from '@/components/login/testKit'
+
+const PAGE = '/pages/users/wechat_login/index'
+let t: LoginTestApp
+
+beforeEach(() => {
+  t = startApp()
+})
+afterEach(() => t.stop())
+
+describe('account-login page', () => {
+  it('opens the phone panel only after the prompt is confirmed, and the dimmed background closes it', async () => {
+    await reLaunch({ url: PAGE })
+    await settle()
+    expect($('[data-mobile-login]')).toBeNull()
+    await tap('[data-phone-login]')
+    expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('申请获取您的手机号用于注册，完成后可使用商城更多功能')
+    ;(document.body.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await settle()
+    expect($('[data-mobile-login]')).not.toBeNull()
+    expect($('[data-login]')!.textContent).toBe('立即登录')
+    ;($('.mobile-login__mask') as HTMLElement).click()
+    await settle()
+    expect($('[data-mobile-login]')).toBeNull()
+  })
+
+  it.each([
+    ['theme3', 'https://img.example/', 'url("https://img.example/brindleimage/presets/wxbj3.png")'],
+    ['theme9', 'https://img.example/', ''],
+  ])('%s picks its background', async (theme, host, expected) => {
+    getApp().globalData.theme = theme
+    $Cache.set('imgHost', host)
+    await reLaunch({ url: PAGE })
+    await settle()
+    expect(($('.wechat-login__bg') as HTMLElement).style.backgroundImage).toBe(expected)
+  })
+})
