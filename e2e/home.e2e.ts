@@ -1,0 +1,88 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// The home tab and the micro pages in a real browser, against the stand-in server's demo
+// configurations.
+
+const HOME_WIDGETS = [
+  'swiperBg', 'menus', 'news', 'pictureCube', 'homeCoupon', 'seckill', 'group', 'bargain', 'intergral',
+  'titles', 'goodList', 'homeTab', 'video', 'guide', 'serviceUser', 'homeArticle', 'goodThaliList',
+  'richTextEditor', 'blankPage',
+]
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('tv365:privacy_agreed', '{"v":true}'))
+})
+
+const home = (page: Page) => page.locator('[data-page="/pages/index/index"]')
+const shownElements = (page: Page) => home(page).locator('[data-home] [data-element]')
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/pages/index/index')
+  await expect(home(page).locator('[data-header-search]')).toBeVisible()
+  await expect(home(page).locator('[data-skeleton]')).toHaveCount(0)
+}
+
+test('the home tab renders every widget of the demo configuration', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await openHome(page)
+  await expect(shownElements(page)).toHaveCount(HOME_WIDGETS.length)
+  expect(await shownElements(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-element')))).toEqual(HOME_WIDGETS)
+  // every widget drew something
+  for (const name of HOME_WIDGETS) {
+    await expect.poll(async () => (await home(page).locator(`[data-element="${name}"]`).boundingBox())?.height ?? 0, { message: name }).toBeGreaterThan(0)
+  }
+  await expect(home(page).getByText('首页', { exact: true }).first()).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('a tab switch loads a micro page into the body, and a category tab shows its grid', async ({ page }) => {
+  await openHome(page)
+  const tabs = home(page).locator('.cate-nav')
+  await tabs.getByText('健康专区', { exact: true }).click()
+  await expect
+    .poll(() => shownElements(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-element'))))
+    .toEqual(['swiperBg', 'titles', 'goodList', 'richTextEditor'])
+  await expect(home(page).locator('[data-header-search]')).toBeVisible()
+
+  await tabs.getByText('生鲜', { exact: true }).click()
+  await expect(home(page).locator('[data-category-cell]')).toHaveCount(10)
+  await expect(home(page).locator('[data-category-more]')).toHaveText('更多')
+  await expect(home(page).locator('[data-recommend] .recommend__item').first()).toBeVisible()
+
+  await tabs.getByText('未设置', { exact: true }).click()
+  await expect(page.getByText('请在平台端选择商品分类！确保加载商品分类数据。')).toBeVisible()
+})
+
+test('a micro page opened by scene renders with its navigation colours', async ({ page }) => {
+  await page.goto('/pages/activity/small_page/index?scene=' + encodeURIComponent('id=12'))
+  const micro = page.locator('[data-page="/pages/activity/small_page/index"]')
+  const bar = micro.locator('[data-title-bar]')
+  await expect(bar).toHaveText('冬季特惠')
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 231, 186)')
+  await expect(bar).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await expect
+    .poll(() => micro.locator('[data-element]').evaluateAll((els) => els.map((e) => e.getAttribute('data-element'))))
+    .toEqual(['swiperBg', 'seckill', 'goodList'])
+})
+
+test('pulling the home tab down reloads it', async ({ page }) => {
+  await openHome(page)
+  await home(page).locator('[data-home]').evaluate((el) => ((el as HTMLElement).dataset.before = '1'))
+  const reloaded = page.waitForRequest((r) => r.url().includes('/api/front/pagediy/info/'))
+  // a finger drags the top of the page down
+  await home(page).locator('.van-pull-refresh__track').evaluate(async (el) => {
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
+    const send = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
+    send('touchstart', 120)
+    for (let y = 130; y <= 420; y += 20) {
+      send('touchmove', y)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    send('touchend', 420)
+  })
+  await reloaded
+  await expect(home(page).locator('[data-home][data-before]')).toHaveCount(0)
+  await expect(shownElements(page)).toHaveCount(HOME_WIDGETS.length)
+})

@@ -1,0 +1,24 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { useAppStore } from '@/store/app'
+import { silenceBindingSpread } from './home'
+
+let fake: FakeContainer
+beforeEach(() => {
+  fake = installFakeContainer()
+})
+afterEach(() => fake.restore())
+
+describe('referrer binding', () => {
+  it.each([
+    { name: 'a logged-in user with a referrer', source: { spread: '2' }, isLogin: true, calls: ['spreadPid=2'] },
+    { name: 'a guest', source: { spread: '2' }, isLogin: false, calls: [] },
+    { name: 'no referrer', source: {}, isLogin: true, calls: [] },
+    { name: 'referrer 0', source: { spread: '0' }, isLogin: true, calls: [] },
+    { name: 'no source', source: null, isLogin: true, calls: [] },
+  ])('$name', async ({ source, isLogin, calls }) => {
+    if (isLogin) useAppStore().LOGIN({ token: 'demo-token' })
+    await silenceBindingSpread(source, isLogin)
+    expect(fake.requests.filter((r) => r.url.includes('user/bind/spread')).map((r) => r.url.split('?')[1])).toEqual(calls)
+  })
+})

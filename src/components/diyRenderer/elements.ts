@@ -1,0 +1,30 @@
+import type { AnyElement } from '@/components/homeIndex/types'
+
+/** The element kinds the home page lists below its top area. */
+export const HOME_LIST_NAMES = [
+  'news', 'menus', 'homeArticle', 'seckill', 'group', 'intergral', 'homeCoupon', 'pictureCube', 'swiperBg',
+  'video', 'guide', 'serviceUser', 'richTextEditor', 'blankPage', 'titles', 'goodList', 'homeTab', 'bargain',
+  'goodThaliList',
+] as const
+
+/** The full micro page lists the home kinds and the organisation list. */
+export const MICRO_LIST_NAMES = [...HOME_LIST_NAMES, 'organList'] as const
+
+/** The hot-spot micro page draws picture hot spots and its page footer. */
+export const HOTSPOT_LIST_NAMES = ['homeHotspot', 'footer'] as const
+
+/** Id of a video widget's player: "video" and the element's timestamp; '' without one. */
+export function videoIdOf(element: AnyElement): string {
+  if (element.name !== 'video') return ''
+  const t = element.timestamp
+  return t === undefined || t === null || String(t) === '' ? '' : 'video' + String(t)
+}
+
+/** The page a product or package tap opens, by the kind of element that reported it. */
+export function detailPathOf(name: string, id: number | string | undefined): string {
+  if (id === undefined || id === null || String(id) === '') return ''
+  const q = encodeURIComponent(String(id))
+  if (name === 'goodList' || name === 'homeTab') return '/pages/goods/goods_details/index?id=' + q
+  if (name === 'goodThaliList') return '/pages/thali/detail?id=' + q
+  return ''
+}

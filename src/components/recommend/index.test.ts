@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { createServerApp } from '../../../server/app'
+import Recommend from './index.vue'
+
+let fake: FakeContainer
+beforeEach(() => {
+  const { app } = createServerApp()
+  fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
+})
+afterEach(() => fake.restore())
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+describe('recommended goods', () => {
+  it.each([
+    { categoryId: 1, count: 7 },
+    { categoryId: 4, count: 0 },
+  ])('category $categoryId reports $count rows', async ({ categoryId, count }) => {
+    const counts: number[] = []
+    const w = mount(Recommend, { props: { categoryId, isShowTitle: true, onGetRecommendLength: (n: number) => counts.push(n) } })
+    await settle()
+    expect(counts).toEqual([count])
+    expect(w.findAll('.recommend__item')).toHaveLength(count)
+    expect(w.text()).toContain('为你推荐')
+  })
+
+  it('a change of category reports the new list only', async () => {
+    const counts: number[] = []
+    const w = mount(Recommend, { props: { categoryId: 1, onGetRecommendLength: (n: number) => counts.push(n) } })
+    await w.setProps({ categoryId: 4 })
+    await settle()
+    expect(counts).toEqual([0])
+    expect(fake.requests.filter((r) => r.url.includes('product/recommend'))).toHaveLength(2)
+  })
+})

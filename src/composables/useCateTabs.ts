@@ -1,0 +1,112 @@
+import { ref, shallowRef } from 'vue'
+import { showToast, switchTab, navigateTo, setStorageSync } from '@/platform'
+import { getCategoryThird, type CategoryThird } from '@/api/home'
+import type { HomeTabItem } from '@/components/homeIndex/types'
+
+export const NO_CATEGORY_TEXT = '请在平台端选择商品分类！确保加载商品分类数据。'
+export const NO_MICRO_PAGE_TEXT = '请在平台端选择微页面链接！确保加载微页面数据。'
+
+/** The category grid gets its "更多" cell from this many categories on. */
+export const MORE_CELL_FROM = 9
+
+/** A tab the platform has not pointed anywhere: `val` empty or 0. */
+export function isEmptyTarget(val: unknown): boolean {
+  return val === undefined || val === null || val === '' || Number(val) === 0
+}
+
+export function showsMoreCell(count: number): boolean {
+  return count >= MORE_CELL_FROM
+}
+
+export interface CateTabHandlers {
+  /** A micro-page tab with a target. */
+  onMicroPage(val: number | string): void
+  /** A tab of any other kind than category or micro page. */
+  onOtherPage(val: number | string): void
+  /** A category tab: whatever configuration is still loading no longer belongs to the body. */
+  onCategory?(): void
+}
+
+/** Tab bar state of the home and micro pages: the body switches between elements and a category grid. */
+export function useCateTabs(handlers: CateTabHandlers) {
+  /** 0: the element list; 1: the category grid. */
+  const navIndex = ref(0)
+  const cateNavActive = ref(0)
+  const categoryId = ref(0)
+  const attributeId = ref<number | string>(0)
+  const sortList = shallowRef<CategoryThird[]>([])
+  const isShowTitle = ref(false)
+  const isNoCommodity = ref(false)
+  let taps = 0
+
+  function changeTab(index: number, item: HomeTabItem): void {
+    const tap = ++taps
+    cateNavActive.value = index
+    const type = Number(item.type)
+    if (type === 1) {
+      navIndex.value = 1
+      handlers.onCategory?.()
+      if (isEmptyTarget(item.val)) {
+        sortList.value = []
+        categoryId.value = 0
+        attributeId.value = 0
+        showToast({ title: NO_CATEGORY_TEXT, icon: 'none' })
+        return
+      }
+      getCategoryThird(item.val).then(
+        (res) => {
+          // a later tap owns the body now
+          if (tap === taps) sortList.value = Array.isArray(res.data) ? res.data : []
+        },
+        () => undefined,
+      )
+      categoryId.value = Number(item.val) || 0
+      attributeId.value = isEmptyTarget(item.attributeVal) ? 0 : item.attributeVal
+      isShowTitle.value = false
+      return
+    }
+    if (type === 0) {
+      navIndex.value = 0
+      isShowTitle.value = true
+      categoryId.value = 0
+      if (isEmptyTarget(item.val)) {
+        showToast({ title: NO_MICRO_PAGE_TEXT, icon: 'none' })
+        return
+      }
+      handlers.onMicroPage(item.val)
+      return
+    }
+    categoryId.value = 0
+    attributeId.value = 0
+    navIndex.value = 0
+    handlers.onOtherPage(item.val)
+  }
+
+  function getRecommendLength(count: number): void {
+    isNoCommodity.value = Number(count) === 0
+  }
+
+  /** A tap on a third-level category opens its goods list. */
+  function openCategory(c: CategoryThird): void {
+    const q = [
+      'cid=' + encodeURIComponent(String(c.id)),
+      'title=' + encodeURIComponent(String(c.name ?? '')),
+      'attributeId=' + encodeURIComponent(String(attributeId.value)),
+    ].join('&')
+    void navigateTo({ url: '/pages/goods/goods_list/index?' + q }).catch(() => undefined)
+  }
+
+  /** "更多": the category tab picks up the tab and the category from storage. */
+  function openMore(): void {
+    setStorageSync('cateNavActive', cateNavActive.value)
+    setStorageSync('categoryId', categoryId.value)
+    void switchTab({ url: '/pages/goods_cate/index' }).catch(() => undefined)
+  }
+
+  return {
+    navIndex, cateNavActive, categoryId, attributeId, sortList, isShowTitle, isNoCommodity,
+    changeTab, getRecommendLength, openCategory, openMore,
+  }
+}
+
+export type CateTabs = ReturnType<typeof useCateTabs>

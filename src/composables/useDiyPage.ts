@@ -1,0 +1,97 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { hideLoading, setNavigationBarTitle, showLoading, showToast } from '@/platform'
+import { errorText } from '@/libs/errors'
+import { getDiy } from '@/api/home'
+import type { AnyElement, DiyPageConfig } from '@/components/homeIndex/types'
+
+/** The names that fill a page's top area instead of its element list. */
+export const TOP_AREA_NAMES: readonly string[] = ['headerSerch', 'homeComb', 'tabNav']
+
+/** The list without the top-area elements. */
+export function withoutTopArea(elements: AnyElement[]): AnyElement[] {
+  return elements.filter((el) => !TOP_AREA_NAMES.includes(el.name))
+}
+
+/** The elements of a configuration, ordered by their keys compared as text ("1", "10", "2"). */
+export function sortElements(value: DiyPageConfig['value'] | null | undefined): AnyElement[] {
+  if (!value || typeof value !== 'object') return []
+  return Object.keys(value)
+    .sort()
+    .map((k) => value[k])
+    .filter((el): el is AnyElement => !!el && typeof el === 'object' && typeof el.name === 'string')
+}
+
+export interface PageStyle {
+  backgroundColor: string
+  backgroundImage: string
+  backgroundRepeat: string
+  backgroundSize: string
+}
+
+/** The page background; only the number 1 switches colour and picture on. */
+export function buildPageStyle(cfg: Partial<DiyPageConfig>): PageStyle {
+  return {
+    backgroundColor: cfg.isBgColor === 1 ? String(cfg.colorPicker ?? '') : '',
+    backgroundImage: cfg.isBgPic === 1 && cfg.bgPic ? `url("${String(cfg.bgPic).replace(/["\\]/g, '')}")` : '',
+    backgroundRepeat: cfg.bgTabVal === 1 ? 'repeat-y' : 'no-repeat',
+    backgroundSize: cfg.bgTabVal === 2 ? 'cover' : 'contain',
+  }
+}
+
+export interface LoadOptions {
+  /** Reshapes the element list before it is shown (a micro page inside the home body drops its top area). */
+  transform?: (elements: AnyElement[]) => AnyElement[]
+}
+
+export interface DiyPage {
+  styleConfig: Ref<AnyElement[]>
+  pageStyle: Ref<Partial<PageStyle>>
+  /**
+   * Loads a configuration into the element list. Resolves with it, or with null when it failed
+   * (a toast says why) or a later load has replaced it.
+   */
+  load(id: number | string, opts?: LoadOptions): Promise<DiyPageConfig | null>
+  /** Drops whatever load is on its way (a tab tap that shows something else). */
+  supersede(): void
+}
+
+/** The configuration load shared by the home page and the micro pages. */
+export function useDiyPage(): DiyPage {
+  const styleConfig = shallowRef<AnyElement[]>([])
+  const pageStyle = ref<Partial<PageStyle>>({})
+  let generation = 0
+  let pending = false
+
+  async function load(id: number | string, opts: LoadOptions = {}): Promise<DiyPageConfig | null> {
+    const gen = ++generation
+    styleConfig.value = []
+    pending = true
+    showLoading({ title: '加载中...' })
+    try {
+      const res = await getDiy(id)
+      if (gen !== generation) return null
+      pending = false
+      const cfg = (res.data ?? {}) as DiyPageConfig
+      setNavigationBarTitle({ title: String(cfg.title ?? '') })
+      const elements = sortElements(cfg.value)
+      styleConfig.value = opts.transform ? opts.transform(elements) : elements
+      pageStyle.value = buildPageStyle(cfg)
+      hideLoading()
+      return cfg
+    } catch (e) {
+      if (gen !== generation) return null
+      pending = false
+      hideLoading()
+      showToast({ title: errorText(e) })
+      return null
+    }
+  }
+
+  function supersede(): void {
+    generation++
+    if (pending) hideLoading()
+    pending = false
+  }
+
+  return { styleConfig, pageStyle, load, supersede }
+}

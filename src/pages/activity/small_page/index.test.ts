@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
+import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { navigateTo, topPage } from '@/platform'
+import ContainerRoot from '@/platform/ContainerRoot.vue'
+import { homeWidgets } from '@/components/homeIndex/registry'
+import { createServerApp } from '../../../../server/app'
+
+let fake: FakeContainer
+let root: VueWrapper
+
+beforeEach(async () => {
+  const { app } = createServerApp()
+  fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
+  root = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
+})
+afterEach(() => {
+  root.unmount()
+  fake.restore()
+})
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await flushPromises()
+}
+async function open(url: string): Promise<void> {
+  await navigateTo({ url })
+  await settle()
+}
+const shown = () => root.findAll('[data-micro-page] [data-element]').map((e) => e.attributes('data-element'))
+const diyCalls = () => fake.requests.filter((r) => r.url.includes('pagediy/info/')).map((r) => r.url.split('pagediy/info/')[1])
+const bar = () => ({ title: topPage.value!.title.value, front: topPage.value!.frontColor.value, back: topPage.value!.barBackground.value })
+
+describe('full micro page', () => {
+  it('renders its configuration under its tab bar, with the bar coloured from it', async () => {
+    await open('/pages/activity/small_page/index?id=2')
+    expect(diyCalls()).toEqual(['2'])
+    expect(bar()).toEqual({ title: '健康专区', front: '#ffffff', back: '#1db0fc' })
+    expect(root.findComponent(homeWidgets.tabNav).exists()).toBe(true)
+    expect(shown()).toEqual(['swiperBg', 'titles', 'goodList', 'organList', 'richTextEditor'])
+  })
+
+  it('a scene carries the page id', async () => {
+    await open('/pages/activity/small_page/index?scene=' + encodeURIComponent('id=12'))
+    expect(diyCalls()).toEqual(['12'])
+    expect(bar()).toEqual({ title: '冬季特惠', front: '#000000', back: '#ffe7ba' })
+  })
+
+  it('a micro-page tab loads that page with its own colours; any other tab reloads the page itself', async () => {
+    await open('/pages/activity/small_page/index?id=2')
+    const nav = root.findComponent(homeWidgets.tabNav)
+    nav.vm.$emit('changeTab', 2, { type: 0, val: 12, attributeVal: 0 })
+    await settle()
+    expect(bar().back).toBe('#ffe7ba')
+    expect(shown()).toEqual(['swiperBg', 'seckill', 'goodList'])
+    nav.vm.$emit('changeTab', 0, { type: 2, val: 99, attributeVal: 0 })
+    await settle()
+    expect(diyCalls()).toEqual(['2', '12', '2'])
+    expect(bar().back).toBe('#1db0fc')
+  })
+
+  it('a category tab shows the grid, and a category without goods says so', async () => {
+    await open('/pages/activity/small_page/index?id=2')
+    root.findComponent(homeWidgets.tabNav).vm.$emit('changeTab', 3, { type: 1, val: 4, attributeVal: 0 })
+    await settle()
+    expect(shown()).toEqual([])
+    expect(root.find('[data-no-goods]').text()).toContain('暂无商品')
+  })
+})
+
+describe('hot-spot micro page', () => {
+  it('draws hot spots and its footer only', async () => {
+    await open('/pages/activity/small_page/index2?id=3')
+    expect(shown()).toEqual(['homeHotspot', 'footer'])
+    expect(root.findAll('[data-page-footer] button').map((b) => b.text())).toEqual(['首页', '领券', '我的'])
+    expect(bar().title).toBe('活动海报')
+  })
+})

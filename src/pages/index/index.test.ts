@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { reLaunch, topPage } from '@/platform'
+import { fire } from '@/platform/pageEntry'
+import ContainerRoot from '@/platform/ContainerRoot.vue'
+import { $Cache } from '@/libs/cache'
+import { useAppStore } from '@/store/app'
+import HeaderSearch from '@/components/headerSearch/index.vue'
+import { homeWidgets } from '@/components/homeIndex/registry'
+import type { RegionNode } from '@/types/region'
+import { preloadImage } from '@/composables/preloadImage'
+import { createServerApp } from '../../../server/app'
+import { sampleElements } from '../../../server/data/homeWidgets'
+
+vi.mock('@/composables/preloadImage', () => ({ preloadImage: vi.fn(() => Promise.resolve()) }))
+
+type Handler = (req: Request) => Response | Promise<Response>
+const json = (data: unknown, code = 200) =>
+  new Response(JSON.stringify({ code, message: code === 200 ? 'success' : '接口出错', data }), { headers: { 'content-type': 'application/json' } })
+
+let fake: FakeContainer
+let root: VueWrapper | null = null
+/** Replaces answers of the stand-in server for one test. */
+let around: ((req: Request, next: Handler) => Response | Promise<Response> | undefined) | null = null
+
+beforeEach(() => {
+  const { app } = createServerApp()
+  const server: Handler = (r) => app.fetch(r)
+  around = null
+  fake = installFakeContainer({ fetch: (r) => (around ? (around(r, server) ?? server(r)) : server(r)) })
+  vi.mocked(preloadImage).mockClear()
+  vi.mocked(preloadImage).mockImplementation(() => Promise.resolve())
+})
+afterEach(() => {
+  root?.unmount()
+  root = null
+  fake.restore()
+  vi.useRealTimers()
+})
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await flushPromises()
+}
+
+async function openHome(): Promise<VueWrapper> {
+  root = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
+  await reLaunch({ url: '/pages/index/index' })
+  await settle()
+  return root
+}
+
+const elementNames = (w: VueWrapper) => w.findAll('[data-home] [data-element]').map((e) => e.attributes('data-element'))
+const giftShown = () => !!document.body.querySelector('[data-coupon-dialog]')
+
+describe('home page', () => {
+  it('renders the elements in the order of their keys sorted as text', async () => {
+    const value = { '2': sampleElements.news, '10': sampleElements.blankPage, '1': sampleElements.titles }
+    around = (r) => (r.url.includes('pagediy/info/') ? json({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined)
+    const w = await openHome()
+    expect(elementNames(w)).toEqual(['titles', 'blankPage', 'news'])
+  })
+
+  it('shows the demo configuration with its search header and tab bar on top', async () => {
+    const w = await openHome()
+    expect(w.find('[data-header-search]').exists()).toBe(true)
+    expect(w.findComponent(homeWidgets.tabNav).exists()).toBe(true)
+    expect(elementNames(w)).not.toContain('tabNav')
+    expect(elementNames(w)).toHaveLength(19)
+    expect(w.find('[data-skeleton]').exists()).toBe(false)
+    expect($Cache.get('imgHost')).toBe('/')
+  })
+
+  it('a failed index configuration keeps the cache but leaves the skeleton', async () => {
+    $Cache.set('imgHost', 'https://img.example.com/')
+    around = (r) => (r.url.includes('/index/info') ? json(null, 500) : undefined)
+    const w = await openHome()
+    expect(w.find('[data-skeleton]').exists()).toBe(false)
+    expect(w.find('.home__body').classes()).not.toContain('is-waiting')
+    expect($Cache.get('imgHost')).toBe('https://img.example.com/')
+  })
+
+  it('a micro-page tab shows the micro page in the body and keeps the top area', async () => {
+    const w = await openHome()
+    w.findComponent(homeWidgets.tabNav).vm.$emit('changeTab', 4, { type: 0, val: 2, attributeVal: 0 })
+    await settle()
+    expect(elementNames(w)).toEqual(['swiperBg', 'titles', 'goodList', 'richTextEditor'])
+    expect(w.find('[data-header-search]').exists()).toBe(true)
+    expect(w.findComponent(homeWidgets.tabNav).exists()).toBe(true)
+  })
+})
+
+describe('new-user gift', () => {
+  const gift = [
+    { id: 1, money: '10.00', minPrice: '59.00', category: 3, isFixedTime: false, day: 7 },
+    { id: 2, money: '5.00', minPrice: '0.00', category: 2, isFixedTime: true, useStartTime: '2025-01-01 00:00:00', useEndTime: '2025-12-31 23:59:59' },
+  ]
+
+  it('opens once the picture has loaded, and closing forgets the gift', async () => {
+    $Cache.set('imgHost', 'https://img.example.com/')
+    $Cache.set('newGift', JSON.stringify(gift))
+    const w = await openHome()
+    expect(preloadImage).toHaveBeenCalledWith('https://img.example.com/brindleimage/presets/coupon_modal_bg.png')
+    expect(giftShown()).toBe(true)
+    const text = document.body.querySelector('[data-coupon-dialog]')!.textContent!
+    expect(text).toContain('新人专属大礼包')
+    expect(text).toContain('全平台通用')
+    expect(text).toContain('领取后7天内可用')
+    expect(text).toContain('仅限指定商品可用')
+    expect(text).toContain('2025.01.01 ~ 2025.12.31可用')
+
+    ;(document.body.querySelector('[data-coupon-close]') as HTMLElement).click()
+    await settle()
+    expect(giftShown()).toBe(false)
+    expect($Cache.has('newGift')).toBe(false)
+
+    // a later configuration load leaves it closed
+    w.findComponent(homeWidgets.tabNav).vm.$emit('changeTab', 0, { type: 2, val: 0, attributeVal: 0 })
+    await settle()
+    expect(giftShown()).toBe(false)
+  })
+
+  it.each([
+    { name: 'the picture fails to load', stored: JSON.stringify(gift), picture: false },
+    { name: 'the stored list is empty', stored: '[]', picture: true },
+    { name: 'the stored text is damaged', stored: '[{', picture: true },
+  ])('stays closed when $name, and the gift stays stored', async ({ stored, picture }) => {
+    vi.mocked(preloadImage).mockImplementation(() => (picture ? Promise.resolve() : Promise.reject(new Error('no picture'))))
+    $Cache.set('newGift', stored)
+    await openHome()
+    expect(giftShown()).toBe(false)
+    expect($Cache.get('newGift')).toBe(stored)
+  })
+})
+
+describe('location', () => {
+  const node = (i: number): RegionNode => ({ regionId: 100 + i, regionName: '地区' + i, parentId: 99 + i, regionType: i, isChild: i < 5 })
+  const chain = (n: number) => Array.from({ length: n }, (_, i) => node(i + 1))
+
+  it('keeps the community of a full chain, ignores a shorter one and clears on request', async () => {
+    const w = await openHome()
+    const store = useAppStore()
+    const header = w.findComponent(HeaderSearch)
+    header.vm.$emit('submit', chain(5))
+    expect([store.locationAddressCommunity, store.locationAddressCommunityId]).toEqual(['地区5', 105])
+    header.vm.$emit('submit', chain(4))
+    expect([store.locationAddressCommunity, store.locationAddressCommunityId]).toEqual(['地区5', 105])
+    header.vm.$emit('clearAddLocation')
+    expect([store.locationAddressCommunity, store.locationAddressCommunityId]).toEqual(['', ''])
+  })
+})
+
+describe('scrolling and pull-down', () => {
+  it('marks the page scrolled above 50 and not below, leaving exactly 50 alone', async () => {
+    const value = { '1': sampleElements.homeComb, '2': sampleElements.news }
+    around = (r) => (r.url.includes('pagediy/info/') ? json({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined)
+    const w = await openHome()
+    await vi.waitFor(() => expect(w.findComponent({ name: 'homeComb' }).exists()).toBe(true))
+    const scrolled = () => w.findComponent({ name: 'homeComb' }).props('isScrolled')
+    const scroll = async (top: number) => {
+      fire(topPage.value!, 'pageScroll', { scrollTop: top })
+      await nextTick()
+      await nextTick()
+    }
+    expect(scrolled()).toBe(false)
+    await scroll(60)
+    expect(scrolled()).toBe(true)
+    await scroll(50)
+    expect(scrolled()).toBe(true)
+    await scroll(49)
+    expect(scrolled()).toBe(false)
+    await scroll(50)
+    expect(scrolled()).toBe(false)
+  })
+
+  it('a pull relaunches the home page a second later and stops the indicator', async () => {
+    await openHome()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const before = topPage.value!
+    before.refreshing.value = true
+    fire(before, 'pullDownRefresh')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(topPage.value).toBe(before)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await settle()
+    expect(topPage.value).not.toBe(before)
+    expect(topPage.value!.path).toBe('/pages/index/index')
+    expect(topPage.value!.refreshing.value).toBe(false)
+  })
+})
+
+describe('network', () => {
+  it('offline: the error screen replaces the page, and only an online reconnect relaunches', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    around = (r) => (r.url.includes('pagediy/info/') ? json(null, 500) : undefined)
+    try {
+      const w = await openHome()
+      const first = topPage.value!
+      expect(w.find('[data-network-error]').text()).toContain('网络连接断开')
+      expect(w.find('[data-skeleton]').exists()).toBe(false)
+
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await w.find('[data-network-error] button').trigger('click')
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(topPage.value).toBe(first)
+
+      online.mockReturnValue(true)
+      await w.find('[data-network-error] button').trigger('click')
+      await vi.advanceTimersByTimeAsync(1000)
+      vi.useRealTimers()
+      await settle()
+      expect(topPage.value).not.toBe(first)
+    } finally {
+      online.mockRestore()
+    }
+  })
+
+  it('a configuration that arrives clears the error screen', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      const w = await openHome()
+      expect(w.find('[data-network-error]').exists()).toBe(false)
+      expect(elementNames(w).length).toBeGreaterThan(0)
+    } finally {
+      online.mockRestore()
+    }
+  })
+})

@@ -1,0 +1,184 @@
+import { nextTick, onBeforeUnmount, ref, shallowRef } from 'vue'
+import {
+  getSystemInfoSync, onHide, onLoad, onPageScroll, onPullDownRefresh, onShow, onUnload, reLaunch, stopPullDownRefresh,
+  type Query,
+} from '@/platform'
+import { getApp } from '@/App'
+import { $Cache } from '@/libs/cache'
+import { useAppStore } from '@/store/app'
+import { getTheme } from '@/api/public'
+import { getLocationConfigApi, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
+import { useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
+import { useCateTabs } from '@/composables/useCateTabs'
+import type { AnyElement, HeaderSearchConfig, HomeCombConfig, TabNavConfig } from '@/components/homeIndex/types'
+import type { RegionChain } from '@/types/region'
+import { getIndexConfig } from './indexConfig'
+import { appVersionConfig, upgradeAsksOnShow } from './appUpgrade'
+import { getNetworkType } from './network'
+import { homePageId } from './pageId'
+import { useNewGift } from './newGift'
+
+const HOME = '/pages/index/index'
+const RELAUNCH_DELAY = 1000
+const UPGRADE_RECHECK_DELAY = 1000
+const SCROLLED_FROM = 50
+
+/** Everything the home tab does: its configuration, top area, tabs and the shared start-up work. */
+export function useHomePage() {
+  const store = useAppStore()
+
+  // Read once at creation: later writes of the host show on the next creation of the page.
+  const urlDomain = String($Cache.get('imgHost') || '')
+  const theme = String(getApp().globalData.theme || 'theme1')
+
+  const showSkeleton = ref(true)
+  const errorNetwork = ref(false)
+  const indexIsShowLocate = ref('0')
+  const isScrolled = ref(false)
+  const appUpdate = shallowRef<AppVersionInfo | null>(null)
+  let windowHeight = 0
+
+  const showHeaderSerch = ref(false)
+  const headerSerchCombData = shallowRef<HeaderSearchConfig | null>(null)
+  const showHomeComb = ref(false)
+  const homeCombData = shallowRef<HomeCombConfig | null>(null)
+  const showCateNav = ref(false)
+  const cateNavData = shallowRef<TabNavConfig | null>(null)
+
+  const diy = useDiyPage()
+  const gift = useNewGift()
+  const tabs = useCateTabs({
+    onMicroPage: (val) => void diyData(val, true),
+    onOtherPage: (val) => void diyData(val, false),
+    onCategory: () => diy.supersede(),
+  })
+
+  /** A flag once switched on stays on; a configuration without the element keeps the earlier one. */
+  function takeTopArea(elements: AnyElement[]): void {
+    for (const el of elements) {
+      if (el.name === 'tabNav') {
+        showCateNav.value = true
+        cateNavData.value = el as TabNavConfig
+      } else if (el.name === 'homeComb') {
+        showHomeComb.value = true
+        homeCombData.value = el as HomeCombConfig
+      } else if (el.name === 'headerSerch') {
+        showHeaderSerch.value = true
+        headerSerchCombData.value = el as HeaderSearchConfig
+      }
+    }
+  }
+
+  async function diyData(id: number | string, isMicroTab: boolean): Promise<void> {
+    const cfg = await diy.load(id, isMicroTab ? { transform: withoutTopArea } : {})
+    if (!cfg) return
+    errorNetwork.value = false
+    if (!isMicroTab) takeTopArea(diy.styleConfig.value)
+    gift.check(urlDomain)
+  }
+
+  function refreshTheme(): void {
+    getTheme().then(
+      (res) => $Cache.set('theme', 'theme' + Number(res.data?.value)),
+      () => undefined,
+    )
+  }
+
+  function loadLocationSwitch(): void {
+    getLocationConfigApi().then(
+      (res) => {
+        const v = res.data?.locationSwitch
+        if (v !== undefined && v !== null) indexIsShowLocate.value = String(v)
+      },
+      () => undefined,
+    )
+  }
+
+  function keepVersion(info: AppVersionInfo): void {
+    appUpdate.value = info
+  }
+
+  onLoad((query: Query) => {
+    if (getNetworkType() === 'none') {
+      errorNetwork.value = true
+      showSkeleton.value = false
+    }
+    refreshTheme()
+    void appVersionConfig(keepVersion)
+    loadLocationSwitch()
+    void diyData(homePageId(query, store.globalData.id), false)
+    // a failed call keeps the cached values, but the page must not stay behind its skeleton
+    getIndexConfig().then(
+      () => (showSkeleton.value = false),
+      () => (showSkeleton.value = false),
+    )
+    void nextTick(() => (windowHeight = getSystemInfoSync().windowHeight))
+    void silenceBindingSpread(query, store.isLogin)
+  })
+
+  // Timers of this page: the delayed upgrade re-check and the relaunches.
+  let recheckTimer: ReturnType<typeof setTimeout> | undefined
+  let relaunchTimer: ReturnType<typeof setTimeout> | undefined
+
+  onShow(() => {
+    clearTimeout(recheckTimer)
+    recheckTimer = setTimeout(() => {
+      if (upgradeAsksOnShow(appUpdate.value?.openUpgrade)) void appVersionConfig(keepVersion)
+    }, UPGRADE_RECHECK_DELAY)
+  })
+  onHide(() => clearTimeout(recheckTimer))
+
+  function relaunchLater(): void {
+    clearTimeout(relaunchTimer)
+    relaunchTimer = setTimeout(() => {
+      void reLaunch({ url: HOME }).catch(() => undefined)
+      stopPullDownRefresh()
+    }, RELAUNCH_DELAY)
+  }
+
+  onPullDownRefresh(relaunchLater)
+
+  function reconnect(): void {
+    if (getNetworkType() !== 'none') relaunchLater()
+  }
+
+  let lastScrollTop = 0
+  onPageScroll(({ scrollTop }) => {
+    lastScrollTop = scrollTop
+    if (scrollTop > SCROLLED_FROM) isScrolled.value = true
+    else if (scrollTop < SCROLLED_FROM) {
+      void nextTick(() => {
+        if (lastScrollTop < SCROLLED_FROM) isScrolled.value = false
+      })
+    }
+  })
+
+  function stopTimers(): void {
+    clearTimeout(recheckTimer)
+    clearTimeout(relaunchTimer)
+  }
+  onUnload(stopTimers)
+  onBeforeUnmount(stopTimers)
+
+  function submitLocation(chain: RegionChain): void {
+    const community = chain.length > 4 ? chain[4] : undefined
+    if (!community) return
+    store.SETLocationAddressCommunity(community.regionName)
+    store.SETLocationAddressCommunityId(community.regionId)
+  }
+
+  function clearAddLocation(): void {
+    store.SETLocationAddressCommunity('')
+    store.SETLocationAddressCommunityId('')
+  }
+
+  return {
+    urlDomain, theme, showSkeleton, errorNetwork, indexIsShowLocate, isScrolled, appUpdate,
+    windowHeight: () => windowHeight,
+    showHeaderSerch, headerSerchCombData, showHomeComb, homeCombData, showCateNav, cateNavData,
+    styleConfig: diy.styleConfig, pageStyle: diy.pageStyle,
+    couponModal: gift.couponModal, closeGift: gift.close,
+    ...tabs,
+    diyData, reconnect, submitLocation, clearAddLocation,
+  }
+}
