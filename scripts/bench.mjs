@@ -31,7 +31,14 @@ const median = (xs) => {
 
 console.log('building the app...')
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
-const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(PORT), DIST }, stdio: 'ignore' })
+const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(PORT), DIST }, stdio: 'ignore', detached: true })
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM')
+  } catch {
+    /* already gone */
+  }
+}
 for (let i = 0; i < 100; i++) {
   try {
     if ((await fetch(BASE + '/api/front/health')).ok) break
@@ -63,8 +70,7 @@ async function run() {
   const assets = new Set()
   let firstScreen = true
   page.on('response', (r) => {
-    const type = r.request().resourceType()
-    if (firstScreen && (type === 'script' || type === 'stylesheet')) assets.add(r.url())
+    if (firstScreen && /\.(js|css)$/.test(new URL(r.url()).pathname)) assets.add(r.url())
   })
   await page.addInitScript(() => {
     window.__paint = { fcp: 0, lcp: 0 }
@@ -107,7 +113,7 @@ try {
   for (let i = 0; i < RUNS; i++) results.push(await run())
 } finally {
   await browser.close()
-  server.kill('SIGTERM')
+  stopServer()
 }
 const m = (k) => median(results.map((r) => r[k]))
 console.log(`runs: ${RUNS} (150 ms RTT, 1.6 Mbps down, 750 Kbps up, 4x CPU, 375 px, cache off)`)

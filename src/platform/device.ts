@@ -26,7 +26,7 @@ export const APP_VERSION: string = import.meta.env.VITE_APP_VERSION || '1.0.19'
 
 /** Opens an http(s) address outside the app (a download or a store page). */
 export function openExternal(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false
-  window.open(url, '_blank', 'noopener,noreferrer')
+  if (!/^https?:\/\//i.test(url.trim())) return false
+  window.open(url.trim(), '_blank', 'noopener,noreferrer')
   return true
 }

@@ -1,11 +1,9 @@
-import { getSystemInfoSync, showModal } from '@/platform'
-import { isWebAddress } from '@/libs/navigate'
+import { getSystemInfoSync, showModal, APP_VERSION, openExternal } from '@/platform'
 import { getAppVersion, type AppVersionInfo } from '@/api/home'
-import { version as installedAppVersion } from '../../../package.json'
 
 /** The version of the running app. */
 export function installedVersion(): string {
-  return installedAppVersion
+  return APP_VERSION
 }
 
 function segments(v: string): number[] {
@@ -38,12 +36,6 @@ export function upgradeAsksOnShow(openUpgrade: unknown): boolean {
   return openUpgrade === 'true'
 }
 
-/** Opens a download address outside the app; only http(s) addresses are opened. */
-export function openExternal(url: string): void {
-  if (!isWebAddress(url)) return
-  window.open(url.trim(), '_blank', 'noopener')
-}
-
 /**
  * Fetches the newest version, hands it to `keep` at once, and offers the download when it is
  * newer than this app. A failed call changes nothing.
@@ -65,8 +57,9 @@ export async function appVersionConfig(keep: (info: AppVersionInfo) => void = ()
     content: '发现新版本，是否前去下载?',
     showCancel: upgradeMayBeDeclined(info.openUpgrade),
     confirmColor: '#FF0000',
+    cancelColor: '#eeeeee',
   })
   if (!confirm) return
-  if (platform === 'android') openExternal(String(info.androidAddress ?? ''))
+  if (platform === 'android') openExternal(String(info.androidAddress ?? '').trim())
   else if (platform === 'ios') openExternal(encodeURI(String(info.iosAddress ?? '')))
 }
