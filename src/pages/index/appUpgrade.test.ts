@@ -74,7 +74,7 @@ describe('update check', () => {
     await flushPromises()
     ;(dialog()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await done
-    expect(open).toHaveBeenCalledWith('https://apps.example.com/app?x=%E4%B8%AD%20%E6%96%87', '_blank', 'noopener')
+    expect(open).toHaveBeenCalledWith('https://apps.example.com/app?x=%E4%B8%AD%20%E6%96%87', '_blank', 'noopener,noreferrer')
     open.mockRestore()
   })
 })
