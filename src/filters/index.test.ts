@@ -62,6 +62,21 @@ describe('display filters', () => {
     expect((filters[name] as (v: unknown) => string)(value)).toBe(label)
   })
 
+  it('knows every code of the record tables', () => {
+    const tables: Partial<Record<Name, Record<number, string>>> = {
+      orderTypeFilter: { 1: '视频号', 2: '秒杀', 3: '拼团', 5: '云盘', 6: '卡密', 10: '服务', 15: '积分', 20: '拼团', 30: '砍价', 40: '虚拟', 90: '套餐' },
+      paperStateFilter: { 0: '考试中', 1: '待阅卷', 2: '已考完', 3: '!已弃考' },
+      serviceOrderStatusFilter: { 0: '待付款', 1: '待接单', 4: '待确认', 5: '已确认', 6: '已完成', 9: '已取消' },
+      thaliOrderStatusFilter: { 0: '待付款', 1: '待接单', 4: '待服务', 6: '已完成', 9: '已取消' },
+      thaliOrderRefundStatusFilter: { 0: '未退款', 1: '退款申请中', 3: '已退款', 9: '已拒绝' },
+    }
+    for (const [name, table] of Object.entries(tables) as [Name, Record<number, string>][]) {
+      const filter = filters[name] as (v: unknown) => string
+      const shown = Object.fromEntries([...Array(100).keys()].map((code) => [code, filter(code)]).filter(([, label]) => label !== ''))
+      expect(shown, name).toEqual(table)
+    }
+  })
+
   it.each([
     ['2030-01-05 00:00:00', '2030-02-01 23:59:59', '2030.01.05-2030.02.01'],
     ['2030-01-05', '', ''],

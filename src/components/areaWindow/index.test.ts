@@ -195,6 +195,35 @@ describe('areaWindow', () => {
     expect(chains[0].map((r) => r.regionName)).toEqual(['浙江省', '宁波市', '鄞州区'])
   })
 
+  it('after a failed level other picks still work', async () => {
+    around = (req, next) =>
+      new URL(req.url).searchParams.get('parentId') === '330000' ? Promise.reject(new TypeError('offline')) : next(req)
+    const { w } = await mountPicker()
+    await pick(w, '浙江省')
+    expect(w.find('.area-window__retry').exists()).toBe(true)
+    await openTab(w, 0)
+    await pick(w, '江苏省')
+    expect(tabNames(w)).toEqual(['江苏省', '请选择'])
+    expect(listNames(w)).toEqual(['南京市', '苏州市'])
+    expect(w.find('.area-window__retry').exists()).toBe(false)
+  })
+
+  it('follows a chain the host changes', async () => {
+    const { w } = await mountPicker({ address: ['江苏省', '南京市'].map(region) })
+    expect(tabNames(w)).toEqual(['江苏省', '南京市', '请选择'])
+    await w.setProps({ address: ['广东省', '深圳市', '福田区'].map(region) })
+    expect(tabNames(w)).toEqual(['广东省', '深圳市', '福田区'])
+  })
+
+  it('brings the list back to its top after a pick', async () => {
+    const { w } = await mountPicker()
+    const list = w.find('.area-window__list')
+    list.element.scrollTop = 300
+    await list.trigger('scroll')
+    await pick(w, '浙江省')
+    expect(list.element.scrollTop).toBe(0)
+  })
+
   it('drops the answer of a level the user left', async () => {
     const release = gate(330000)
     const { w } = await mountPicker()

@@ -65,6 +65,39 @@ describe('navBar', () => {
     w.unmount()
   })
 
+  it.each([
+    { name: 'defaults', props: {}, back: true, background: '#42CA4D', color: '#333333', space: true },
+    {
+      name: 'own colours, no back button, no space below',
+      props: { isBack: false, isBackgroundColor: false, backgroundColor: '#123456', iconColor: '#ffffff', isHeight: false },
+      back: false,
+      background: '#123456',
+      color: '#ffffff',
+      space: false,
+    },
+    { name: 'transparent without the theme colour', props: { isBackgroundColor: false }, back: true, background: 'transparent', color: '#333333', space: true },
+  ])('draws its properties: $name', async ({ props, back, background, color, space }) => {
+    await flushPromises()
+    getApp().globalData.theme = 'theme3'
+    const w = mount(NavBar, { props })
+    await flushPromises()
+    const bar = w.find('.nav-bar').element as HTMLElement
+    expect(bar.style.background).toBe(background)
+    expect(bar.style.color).toBe(color)
+    expect(w.find('.nav-bar__back').exists()).toBe(back)
+    expect(w.find('.nav-bar__space').exists()).toBe(space)
+    w.unmount()
+  })
+
+  it('the home button switches to the home tab', async () => {
+    const { w } = mountBar()
+    await w.find('.nav-bar__home').trigger('click')
+    await whenIdle()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index'])
+    w.unmount()
+  })
+
   it('goes back one page', async () => {
     const { w } = mountBar()
     await choose(w, '我的收藏')
