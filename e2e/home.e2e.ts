@@ -49,9 +49,57 @@ test('a tab switch loads a micro page into the body, and a category tab shows it
   await expect(home(page).locator('[data-category-cell]')).toHaveCount(10)
   await expect(home(page).locator('[data-category-more]')).toHaveText('更多')
   await expect(home(page).locator('[data-recommend] .recommend__item').first()).toBeVisible()
+})
 
-  await tabs.getByText('未设置', { exact: true }).click()
+test('a tab the platform has not pointed anywhere says so', async ({ page }) => {
+  // a configuration whose tab bar holds a category tab without its category
+  await page.route('**/api/front/pagediy/info/0', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    for (const el of Object.values(body.data.value) as { name: string; tabConfig?: { list: unknown[] } }[]) {
+      if (el.name === 'tabNav') el.tabConfig!.list.push({ name: '未设置', type: 1, val: '', attributeVal: '' })
+    }
+    await route.fulfill({ response: res, json: body })
+  })
+  await openHome(page)
+  await home(page).locator('.cate-nav').getByText('未设置', { exact: true }).click()
   await expect(page.getByText('请在平台端选择商品分类！确保加载商品分类数据。')).toBeVisible()
+})
+
+test('the second home layout carries the combined header, and its home tab comes back to it', async ({ page }) => {
+  // the layout is page 4; until tab pages get their launch query, page 0 answers with it as well
+  await page.route('**/api/front/pagediy/info/0', async (route) =>
+    route.fulfill({ response: await route.fetch({ url: route.request().url().replace(/info\/0$/, 'info/4') }) }),
+  )
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto('/pages/index/index?id=4')
+  const comb = home(page).locator('.home-comb')
+  await expect(comb.locator('.header')).toBeVisible()
+  await expect(comb.locator('.banner')).toBeVisible()
+  await expect(home(page).locator('[data-header-search]')).toHaveCount(0)
+  await expect
+    .poll(() => shownElements(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-element'))))
+    .toEqual(['menus', 'news', 'seckill', 'titles', 'goodList', 'homeTab', 'richTextEditor'])
+
+  // scrolled past 50: the header casts its shadow
+  await home(page).locator('.page-host__scroller').evaluate((el) => (el.scrollTop = 400))
+  await expect(comb.locator('.header.scrolled')).toHaveCount(1)
+  await home(page).locator('.page-host__scroller').evaluate((el) => (el.scrollTop = 0))
+  await expect(comb.locator('.header.scrolled')).toHaveCount(0)
+
+  const tabs = comb.locator('.tab-strip')
+  await tabs.getByText('生鲜', { exact: true }).click()
+  await expect(home(page).locator('[data-category-cell]')).toHaveCount(10)
+  await expect(comb.locator('.banner')).toHaveCount(0)
+
+  const again = page.waitForRequest((r) => r.url().endsWith('/api/front/pagediy/info/4'))
+  await tabs.getByText('首页', { exact: true }).click()
+  await again
+  await expect(shownElements(page)).toHaveCount(7)
+  await expect(comb.locator('.banner')).toBeVisible()
+  await expect(home(page).locator('[data-header-search]')).toHaveCount(0)
+  expect(errors).toEqual([])
 })
 
 test('a micro page opened by scene renders with its navigation colours', async ({ page }) => {

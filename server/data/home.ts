@@ -39,7 +39,8 @@ const headerSearch: AnyElement = {
 
 /**
  * The home page's order: the search header and the tab bar on top, then every list widget. The
- * combined header pins itself to the top as the search header does, so a page holds only one.
+ * combined header pins itself to the top as the search header does, so a page holds only one:
+ * it heads the second home layout (page COMB_HOME_PAGE_ID, the home tab opened with "?id=4").
  */
 const HOME_ORDER = [
   'swiperBg', 'menus', 'news', 'pictureCube', 'homeCoupon', 'seckill', 'group', 'bargain', 'intergral',
@@ -55,6 +56,10 @@ export const HOME_PAGE_ID = 1
 export const MICRO_PAGE_ID = 2
 export const HOTSPOT_PAGE_ID = 3
 export const SCENE_PAGE_ID = 12
+export const COMB_HOME_PAGE_ID = 4
+
+/** The second home layout: the combined header with its own tabs on top, fewer widgets below. */
+const COMB_HOME_ORDER = ['menus', 'news', 'seckill', 'titles', 'goodList', 'homeTab', 'richTextEditor'] as const
 
 export function seedPages(): Record<number, DiyPageConfig> {
   return {
@@ -104,6 +109,14 @@ export function seedPages(): Record<number, DiyPageConfig> {
             ],
           },
         } as AnyElement,
+      ]),
+    }),
+    [COMB_HOME_PAGE_ID]: page({
+      title: '首页',
+      value: valueOf([
+        // its "首页" tab comes back to this layout rather than to the default home
+        element('homeComb', { homePage: { val: COMB_HOME_PAGE_ID } }),
+        ...COMB_HOME_ORDER.map((n) => element(n, { timestamp: 4000 + COMB_HOME_ORDER.indexOf(n) })),
       ]),
     }),
     [SCENE_PAGE_ID]: page({

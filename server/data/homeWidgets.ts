@@ -145,7 +145,6 @@ const homeTabs = [
   { name: '生鲜', type: 1, val: 1, attributeVal: 0 },
   { name: '居家服务', type: 1, val: 2, attributeVal: 3 },
   { name: '健康专区', type: 0, val: 2, attributeVal: 0 },
-  { name: '未设置', type: 1, val: '', attributeVal: '' },
 ]
 
 export const sampleElements: Record<string, DataConfig> = {

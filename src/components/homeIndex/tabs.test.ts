@@ -51,4 +51,15 @@ describe('tab taps report changeTab(index, HomeTabItem)', () => {
     expect(w.find('.banner').exists()).toBe(false)
     expect(w.find('.header.scrolled').exists()).toBe(true)
   })
+
+  it.each([
+    ['combined header', HomeComb, { name: 'homeComb' as const }, {}],
+    ['tab bar', CateNav, { name: 'tabNav' as const }, { isShowIndex: true }],
+  ])('%s: the home tab opens the layout the element names', async (_label, widget, base, extra) => {
+    fake = installFakeContainer()
+    const dataConfig = { ...base, timestamp: 3, tabConfig: { list: TABS }, homePage: { val: 4 } }
+    const w = mount(widget as typeof HomeComb, { props: { dataConfig, ...extra } as never })
+    await w.find('.tab').trigger('click')
+    expect(w.emitted('changeTab')).toEqual([[0, { type: 2, val: 4, attributeVal: 0 }]])
+  })
 })

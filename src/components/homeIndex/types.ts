@@ -105,7 +105,12 @@ export interface HeaderSearchConfig extends ElementBase<'headerSerch'> {
   textPosition?: ChoiceSetting
 }
 
-export interface HomeCombConfig extends ElementBase<'homeComb'> {
+/** The page configuration the leading "首页" tab opens; 0 or absent: the default home. */
+export interface HomeTabSetting {
+  homePage?: ValueSetting<number | string>
+}
+
+export interface HomeCombConfig extends ElementBase<'homeComb'>, HomeTabSetting {
   logoConfig?: MediaSetting
   placeWords?: ValueSetting<string>
   tabConfig?: ListSetting<TabEntry>
@@ -114,7 +119,7 @@ export interface HomeCombConfig extends ElementBase<'homeComb'> {
   textColor?: ColorSetting
 }
 
-export interface TabNavConfig extends ElementBase<'tabNav'> {
+export interface TabNavConfig extends ElementBase<'tabNav'>, HomeTabSetting {
   tabConfig?: ListSetting<TabEntry>
   textColor?: ColorSetting
 }

@@ -38,8 +38,8 @@ describe('update check', () => {
   let fake: FakeContainer
   afterEach(() => fake.restore())
 
-  function serveVersion(appVersion: string, openUpgrade: unknown) {
-    const data = { androidAddress: 'https://dl.example.com/app.apk', appVersion, iosAddress: 'https://apps.example.com/app?x=中 文', openUpgrade }
+  function serveVersion(appVersion: string, openUpgrade: unknown, iosAddress = 'https://apps.example.com/app?x=中 文') {
+    const data = { androidAddress: 'https://dl.example.com/app.apk', appVersion, iosAddress, openUpgrade }
     fake = installFakeContainer({
       fetch: () => new Response(JSON.stringify({ code: 200, message: '', data }), { headers: { 'content-type': 'application/json' } }),
     })
@@ -75,6 +75,19 @@ describe('update check', () => {
     ;(dialog()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await done
     expect(open).toHaveBeenCalledWith('https://apps.example.com/app?x=%E4%B8%AD%20%E6%96%87', '_blank', 'noopener,noreferrer')
+    open.mockRestore()
+  })
+
+  it('an iPhone address that cannot be encoded opens nothing and fails nothing', async () => {
+    serveVersion('9.0.0', 1, 'https://apps.example.com/app?x=\uD800')
+    fake.setSystemInfo({ platform: 'ios' })
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const done = appVersionConfig()
+    await flushPromises()
+    await flushPromises()
+    ;(dialog()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await expect(done).resolves.toBeUndefined()
+    expect(open).not.toHaveBeenCalled()
     open.mockRestore()
   })
 })

@@ -61,5 +61,14 @@ export async function appVersionConfig(keep: (info: AppVersionInfo) => void = ()
   })
   if (!confirm) return
   if (platform === 'android') openExternal(String(info.androidAddress ?? '').trim())
-  else if (platform === 'ios') openExternal(encodeURI(String(info.iosAddress ?? '')))
+  else if (platform === 'ios') openExternal(percentEncoded(String(info.iosAddress ?? '')))
+}
+
+/** The address percent-encoded as a whole; '' when it holds text that cannot be encoded. */
+function percentEncoded(address: string): string {
+  try {
+    return encodeURI(address.trim())
+  } catch {
+    return ''
+  }
 }

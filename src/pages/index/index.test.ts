@@ -73,6 +73,24 @@ describe('home page', () => {
     expect($Cache.get('imgHost')).toBe('/')
   })
 
+  it('hands the location switch to the search header unchanged and asks for the share record', async () => {
+    const w = await openHome()
+    expect(w.findComponent(HeaderSearch).props('indexIsShowLocate')).toBe("'1'")
+    expect(w.find('[data-locate]').exists()).toBe(true)
+    expect(fake.requests.some((r) => r.url.includes('index/share/config'))).toBe(true)
+  })
+
+  it.each([
+    { name: 'a theme number', value: '3', theme: 'theme3' },
+    { name: 'a number the app has no theme for', value: '9', theme: 'theme2' },
+    { name: 'no number at all', value: undefined, theme: 'theme2' },
+  ])('the theme refresh with $name keeps $theme', async ({ value, theme }) => {
+    $Cache.set('theme', 'theme2')
+    around = (r) => (r.url.includes('index/color/config') ? json({ value }) : undefined)
+    await openHome()
+    expect($Cache.get('theme')).toBe(theme)
+  })
+
   it('a failed index configuration keeps the cache but leaves the skeleton', async () => {
     $Cache.set('imgHost', 'https://img.example.com/')
     around = (r) => (r.url.includes('/index/info') ? json(null, 500) : undefined)
@@ -189,6 +207,24 @@ describe('scrolling and pull-down', () => {
     expect(topPage.value).not.toBe(before)
     expect(topPage.value!.path).toBe('/pages/index/index')
     expect(topPage.value!.refreshing.value).toBe(false)
+  })
+})
+
+describe('update re-check', () => {
+  it.each([
+    { openUpgrade: 'true', checks: 2 },
+    { openUpgrade: 1, checks: 1 },
+  ])('with openUpgrade $openUpgrade the version is asked $checks times after a show', async ({ openUpgrade, checks }) => {
+    const info = { androidAddress: '', appVersion: '0.0.1', iosAddress: '', openUpgrade }
+    around = (r) => (r.url.includes('index/app/version') ? json(info) : undefined)
+    const versionCalls = () => fake.requests.filter((r) => r.url.includes('index/app/version')).length
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    root = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
+    await reLaunch({ url: '/pages/index/index' })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(versionCalls()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(versionCalls()).toBe(checks)
   })
 })
 

@@ -1,20 +1,20 @@
 import { nextTick, onBeforeUnmount, ref, shallowRef } from 'vue'
 import {
-  getSystemInfoSync, onHide, onLoad, onPageScroll, onPullDownRefresh, onShow, onUnload, reLaunch, stopPullDownRefresh,
-  type Query,
+  getNetworkType, getSystemInfoSync, onHide, onLoad, onPageScroll, onPullDownRefresh, onShow, onUnload, reLaunch,
+  stopPullDownRefresh, type Query,
 } from '@/platform'
 import { getApp } from '@/App'
 import { $Cache } from '@/libs/cache'
 import { useAppStore } from '@/store/app'
 import { getTheme } from '@/api/public'
-import { getLocationConfigApi, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
+import { isThemeName } from '@/libs/theme'
+import { getLocationConfigApi, getShareConfig, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
 import { useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
 import { useCateTabs } from '@/composables/useCateTabs'
 import type { AnyElement, HeaderSearchConfig, HomeCombConfig, TabNavConfig } from '@/components/homeIndex/types'
 import type { RegionChain } from '@/types/region'
 import { getIndexConfig } from './indexConfig'
 import { appVersionConfig, upgradeAsksOnShow } from './appUpgrade'
-import { getNetworkType } from './network'
 import { homePageId } from './pageId'
 import { useNewGift } from './newGift'
 
@@ -79,8 +79,20 @@ export function useHomePage() {
 
   function refreshTheme(): void {
     getTheme().then(
-      (res) => $Cache.set('theme', 'theme' + Number(res.data?.value)),
+      (res) => {
+        // an answer without a theme number keeps the theme the app has
+        const name = 'theme' + Number(res.data?.value)
+        if (isThemeName(name)) $Cache.set('theme', name)
+      },
       () => undefined,
+    )
+  }
+
+  /** Whether the phone reports no network at all; an unanswered question counts as online. */
+  function offline(): Promise<boolean> {
+    return getNetworkType().then(
+      (r) => r.networkType === 'none',
+      () => false,
     )
   }
 
@@ -99,10 +111,11 @@ export function useHomePage() {
   }
 
   onLoad((query: Query) => {
-    if (getNetworkType() === 'none') {
+    void offline().then((none) => {
+      if (!none) return
       errorNetwork.value = true
       showSkeleton.value = false
-    }
+    })
     refreshTheme()
     void appVersionConfig(keepVersion)
     loadLocationSwitch()
@@ -114,6 +127,8 @@ export function useHomePage() {
     )
     void nextTick(() => (windowHeight = getSystemInfoSync().windowHeight))
     void silenceBindingSpread(query, store.isLogin)
+    // asked for like the other storefront pages; nothing on this page shows it
+    getShareConfig().catch(() => undefined)
   })
 
   // Timers of this page: the delayed upgrade re-check and the relaunches.
@@ -139,7 +154,9 @@ export function useHomePage() {
   onPullDownRefresh(relaunchLater)
 
   function reconnect(): void {
-    if (getNetworkType() !== 'none') relaunchLater()
+    void offline().then((none) => {
+      if (!none) relaunchLater()
+    })
   }
 
   let lastScrollTop = 0

@@ -38,6 +38,7 @@ describe('full micro page', () => {
     expect(bar()).toEqual({ title: '健康专区', front: '#ffffff', back: '#1db0fc' })
     expect(root.findComponent(homeWidgets.tabNav).exists()).toBe(true)
     expect(shown()).toEqual(['swiperBg', 'titles', 'goodList', 'organList', 'richTextEditor'])
+    expect(fake.requests.some((r) => r.url.includes('index/share/config'))).toBe(true)
   })
 
   it('a scene carries the page id', async () => {

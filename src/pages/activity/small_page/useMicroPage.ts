@@ -3,6 +3,7 @@ import { onLoad, setNavigationBarColor, type Query } from '@/platform'
 import { getApp } from '@/App'
 import { $Cache } from '@/libs/cache'
 import { useDiyPage } from '@/composables/useDiyPage'
+import { getShareConfig } from '@/api/home'
 import type { DiyPageConfig, TabNavConfig } from '@/components/homeIndex/types'
 import { microPageId } from './pageId'
 
@@ -35,6 +36,8 @@ export function useMicroPage() {
   onLoad((query: Query) => {
     diyId.value = microPageId(query)
     void diyData(diyId.value)
+    // asked for like the home page; nothing on this page shows it
+    getShareConfig().catch(() => undefined)
   })
 
   return { diyId, urlDomain, theme, diy, styleConfig: diy.styleConfig, pageStyle: diy.pageStyle, showCateNav, cateNavData, diyData }
