@@ -110,3 +110,39 @@ test('a new WeChat identity (demo bridge) binds a phone and logs in', async ({ p
   await page.getByRole('button', { name: '立即登录' }).click()
   await expectLoggedInBack(page)
 })
+
+test('a known WeChat identity (demo bridge) logs straight in', async ({ page }) => {
+  await hitTheGate(page)
+  await page.click('[data-consent]')
+  await page.locator('[data-way=weixin]').click()
+  await page.getByRole('button', { name: '已注册用户' }).click()
+  await expectLoggedInBack(page)
+})
+
+test.describe('on an iPhone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.1 Mobile/15E148 Safari/604.1' })
+
+  test('a new Apple identity (demo bridge) logs in, then binds a phone and stays on the page', async ({ page }) => {
+    await hitTheGate(page)
+    await page.click('[data-consent]')
+    await page.locator('[data-way=apple]').click()
+    await expect(page.getByText('模拟苹果登录（测试）')).toBeVisible()
+    await page.getByRole('button', { name: '新用户' }).click()
+    await expectLoggedInBack(page)
+
+    // An Apple user starts without a phone number: the panel offers the binding.
+    await page.goto('/pages/users/app_login/index')
+    await expect(page.getByRole('button', { name: '立即绑定' })).toBeVisible()
+    const phone = randomPhone()
+    await page.locator('input[name=phone]:visible').fill(phone)
+    await sendSmsCode(page)
+    await page.locator('input[name=captcha]:visible').fill(DEMO_SMS_CODE)
+    const bound = page.waitForResponse((r) => r.url().endsWith('/api/front/login/app/binding'))
+    await page.getByRole('button', { name: '立即绑定' }).click()
+    expect(((await (await bound).json()) as { code: number }).code).toBe(200)
+    await expect(page.getByRole('button', { name: '立即绑定' })).toBeVisible()
+    expect(await topRoute(page)).toBe('/pages/users/app_login/index')
+    const kept = await page.evaluate(() => localStorage.getItem('tv365:$cache:USER_INFO'))
+    expect(kept).toContain(phone)
+  })
+})

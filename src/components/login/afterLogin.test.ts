@@ -15,6 +15,7 @@ describe('return page after a login', () => {
     ['', '/pages/index/index'],
     ['/pages/users/login/index', '/pages/index/index'],
     ['/pages/users/login/index?from=x', '/pages/index/index'],
+    ['pages/users/login/index', '/pages/index/index'],
     ['/pages/user/index', '/pages/user/index'],
     ['/pages/users/user_money/index?a=1', '/pages/users/user_money/index?a=1'],
   ])('kept %s → %s', (kept, expected) => {

@@ -18,8 +18,9 @@ export function keptSpread(): string | number {
 /** The page to return to: the kept one, or home when none is kept or it is a login page. */
 export function loginBackUrl(): string {
   const kept = $Cache.get<string>(BACK_URL)
-  const url = typeof kept === 'string' ? kept : ''
-  return !url || url.includes(LOGIN_PAGE) ? HOME_PAGE : url
+  const url = typeof kept === 'string' ? kept.trim() : ''
+  // The router also takes a path without its leading slash: such a login page must not come back either.
+  return !url || ('/' + url.replace(/^\/+/, '')).includes(LOGIN_PAGE) ? HOME_PAGE : url
 }
 
 /** Relaunches at the return page; a kept address the app no longer knows lands on home. */

@@ -24,13 +24,17 @@ export interface StartOptions {
   systemInfo?: Partial<SystemInfo> & { system?: string }
   /** API paths whose answers the server holds back, in ms. */
   slow?: Record<string, number>
+  /** API paths that answer with a failure instead of reaching the server. */
+  down?: string[]
 }
 
 export function startApp(opts: StartOptions = {}): LoginTestApp {
   const { app, state } = createServerApp()
   const fetch = async (r: Request): Promise<Response> => {
-    const wait = opts.slow?.[new URL(r.url).pathname.replace('/api/front/', '')]
+    const path = new URL(r.url).pathname.replace('/api/front/', '')
+    const wait = opts.slow?.[path]
     if (wait) await sleep(wait)
+    if (opts.down?.includes(path)) return Response.json({ code: 500, message: '服务暂不可用', data: null })
     return app.fetch(r)
   }
   const fake = installFakeContainer({ fetch, systemInfo: opts.systemInfo })

@@ -7,6 +7,11 @@ export const DEMO_KNOWN_TEXT = '已注册用户'
 export const DEMO_NEW_TEXT = '新用户'
 
 const TITLES = { weixin: '模拟微信登录（测试）', apple: '模拟苹果登录（测试）' } as const
+// A new WeChat identity must bind a phone first; a new Apple identity becomes a user at once.
+const CONTENTS = {
+  weixin: '选择一个测试身份：已注册用户直接登录；新用户需要绑定手机号。',
+  apple: '选择一个测试身份：已注册用户直接登录；新用户登录即注册。',
+} as const
 
 function suffix(): string {
   return Math.random().toString(36).slice(2, 10)
@@ -31,7 +36,7 @@ export const demoLoginBridge: LoginBridge = {
     hideLoading()
     const { confirm } = await showModal({
       title: TITLES[provider],
-      content: '选择一个测试身份：已注册用户直接登录；新用户需要绑定手机号。',
+      content: CONTENTS[provider],
       confirmText: DEMO_KNOWN_TEXT,
       cancelText: DEMO_NEW_TEXT,
     })

@@ -53,6 +53,8 @@ describe('a new WeChat identity', () => {
     expect($Cache.has('newGift')).toBe(false)
     expect($('[data-login]')!.textContent).toBe('立即登录')
 
+    const order: string[] = []
+    t.store.$onAction(({ name }) => void order.push(name))
     await fillAndSubmit('13912345678')
     await until(() => topPath() === '/pages/index/index')
     expect(bodyOf('login/app/phone')).toEqual({ captcha: '123456', phone: '13912345678', type: 'androidWx', key })
@@ -60,6 +62,8 @@ describe('a new WeChat identity', () => {
     expect(t.store.isLogin).toBe(true)
     expect(t.store.userInfo.phone).toBe('13912345678')
     expect(loginTables(t.state).wechatBindings.get('wx-demo-wechat-new-t1')).toBe(t.store.uid)
+    // no GetGlobalConfig here; the user record follows the three commits so the store knows the number
+    expect(order).toEqual(['LOGIN', 'SetMerchantEmployeeList', 'SETUID', 'UPDATE_USERINFO'])
     // the user this login made gets the welcome coupons
     expect(parseJsonList($Cache.get('newGift'))).toHaveLength(2)
   })

@@ -4,10 +4,23 @@ import { installBridges, type LoginBridge } from '@/platform/bridges'
 import { $Cache } from '@/libs/cache'
 import { parseJsonList } from '@/libs/json'
 import { loginTables } from '../../../../server/routes/login'
-import { startApp, settle, topPath, $, tap, type, toastText, solveCaptcha, type LoginTestApp } from '@/components/login/testKit'
+import { startApp, settle, topPath, $, tap, type, toastText, solveCaptcha, seedSmsCode, type LoginTestApp } from '@/components/login/testKit'
 
-// The home page is another feature's; a stand-in keeps these tests about the login road.
-vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeStub', render: () => null } }))
+// The home page is another feature's; a stand-in keeps these tests about the login road. It
+// notes the welcome coupons it finds when it loads, as the real one reads them.
+const home = vi.hoisted(() => ({ giftOnLoad: [] as unknown[] }))
+vi.mock('@/pages/index/index.vue', async () => {
+  const { $Cache: cache } = await import('@/libs/cache')
+  return {
+    default: {
+      name: 'HomeStub',
+      setup() {
+        home.giftOnLoad.push(cache.get('newGift', null))
+        return () => null
+      },
+    },
+  }
+})
 
 const LOGIN = '/pages/users/login/index'
 const ASKING_PAGE = '/pages/users/user_money/index'
@@ -271,5 +284,82 @@ describe('WeChat and Apple', () => {
     expect(t.store.uid).toBe(1)
     expect(topPath()).toBe(ASKING_PAGE)
     expect($Cache.has('newGift')).toBe(false)
+  })
+})
+
+describe('after every login road', () => {
+  const AFTER_LOGIN = ['LOGIN', 'SetMerchantEmployeeList', 'GetGlobalConfig', 'UPDATE_USERINFO', 'SETUID']
+  const iPhone = (): void => t.fake.setSystemInfo({ platform: 'ios', system: 'iOS 16.1' } as Partial<SystemInfo>)
+  const bridge = (identity: Record<string, string>): void => {
+    restoreBridges = installBridges({ login: { available: () => true, login: () => Promise.resolve(identity) } })
+  }
+  interface Road {
+    before(): void
+    login(): Promise<void>
+    gift: 'kept' | 'cleared' | 'coupons'
+  }
+  const roads: [string, Road][] = [
+    ['password', {
+      before: () => undefined,
+      async login() {
+        await type('input[name=account]', '13800000001')
+        await type('input[name=password]', 'shop123456')
+        await tap('[data-consent]')
+        await tap('[data-login]')
+      },
+      gift: 'kept',
+    }],
+    ['SMS code, a known user', {
+      before: () => undefined,
+      async login() {
+        await tap('[data-way=switch]')
+        await type('input[name=phone]', '13800000001')
+        await type('input[name=captcha]', seedSmsCode(t.state, '13800000001'))
+        await tap('[data-consent]')
+        await tap('[data-login]')
+      },
+      gift: 'cleared',
+    }],
+    ['WeChat, a known identity', {
+      before: () => bridge({ code: 'demo-wechat-known', openId: 'o', unionId: 'u' }),
+      async login() {
+        await tap('[data-consent]')
+        await tap('[data-way=weixin]')
+      },
+      gift: 'cleared',
+    }],
+    ['Apple, a new identity', {
+      before() {
+        iPhone()
+        bridge({ identityToken: 'demo-apple-new-r1', openId: 'a' })
+      },
+      async login() {
+        await tap('[data-consent]')
+        await tap('[data-way=apple]')
+      },
+      gift: 'coupons',
+    }],
+  ]
+
+  it.each(roads)('%s: commits in order, and home finds newGift already settled when it loads', async (_n, road) => {
+    road.before()
+    $Cache.set('newGift', '[{"id":5}]')
+    $Cache.clear('login_back_url')
+    await reLaunch({ url: LOGIN })
+    await settle()
+    home.giftOnLoad.length = 0
+    const order: string[] = []
+    t.store.$onAction(({ name }) => void order.push(name))
+
+    await road.login()
+    await settle()
+
+    expect(topPath()).toBe('/pages/index/index')
+    expect(order.slice(0, 5)).toEqual(AFTER_LOGIN)
+    expect(home.giftOnLoad).toHaveLength(1)
+    const seen = home.giftOnLoad[0]
+    if (road.gift === 'kept') expect(seen).toBe('[{"id":5}]')
+    else if (road.gift === 'cleared') expect(seen).toBeNull()
+    else expect(parseJsonList<{ id: number }>(seen).map((c) => c.id)).toEqual([901, 902])
   })
 })

@@ -29,6 +29,19 @@ describe('account-login page', () => {
   })
 
   it.each([
+    ['its own logo', { logoUrl: '/brindleimage/presets/wx-logo.png' }, false, '/brindleimage/presets/wx-logo.png'],
+    ['the login logo when it has none', {}, false, '/static/images/logo2.png'],
+    ['no logo when the configuration fails', {}, true, null],
+  ])('shows %s', async (_n, extra, down, src) => {
+    t.stop()
+    t = startApp({ down: down ? ['login/config'] : [] })
+    Object.assign(t.state.settings.loginConfig, extra)
+    await reLaunch({ url: PAGE })
+    await settle()
+    expect($('.wechat-login__logo img')?.getAttribute('src') ?? null).toBe(src)
+  })
+
+  it.each([
     ['theme3', 'https://img.example/', 'url("https://img.example/brindleimage/presets/wxbj3.png")'],
     ['theme9', 'https://img.example/', ''],
   ])('%s picks its background', async (theme, host, expected) => {
