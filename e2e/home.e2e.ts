@@ -67,10 +67,6 @@ test('a tab the platform has not pointed anywhere says so', async ({ page }) => 
 })
 
 test('the second home layout carries the combined header, and its home tab comes back to it', async ({ page }) => {
-  // the layout is page 4; until tab pages get their launch query, page 0 answers with it as well
-  await page.route('**/api/front/pagediy/info/0', async (route) =>
-    route.fulfill({ response: await route.fetch({ url: route.request().url().replace(/info\/0$/, 'info/4') }) }),
-  )
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto('/pages/index/index?id=4')

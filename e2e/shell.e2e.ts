@@ -18,6 +18,13 @@ interface Hooks {
     reLaunch(o: { url: string }): Promise<void>
     navigateTo(o: { url: string }): Promise<void>
     switchTab(o: { url: string }): Promise<void>
+    connectSocket(url: string): {
+      send(d: string): void
+      close(): void
+      onOpen(f: () => void): void
+      onMessage(f: (d: string) => void): void
+      onError(f: (e: Error) => void): void
+    }
     topPage: { value: { hooks: Record<string, Set<() => void>> } | undefined }
   }
   app(): { globalData: Record<string, unknown> }
@@ -127,9 +134,10 @@ test.describe('page stack in the browser', () => {
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(DETAIL + '?id=3')
   })
 
-  test('back on a deep-linked page with nothing below goes to the home tab', async ({ page }) => {
+  test('a deep-linked page with nothing below offers home in place of back, and goes there', async ({ page }) => {
     await open(page, LIST + '?cid=2')
-    await host(page, LIST).locator('[data-title-bar] button[aria-label="返回"]').click()
+    await expect(host(page, LIST).locator('[data-title-bar] button[aria-label="返回"]')).toHaveCount(0)
+    await host(page, LIST).locator('[data-title-bar] button[aria-label="首页"]').click()
     await expect(host(page, HOME)).toBeVisible()
     expect(new URL(page.url()).pathname).toBe(HOME)
     expect((await stack(page)).map((p) => p.route)).toEqual(['pages/index/index'])
@@ -149,6 +157,13 @@ test.describe('page stack in the browser', () => {
 
     await page.goBack()
     await expect(host(page, LIST)).toBeVisible()
+    await expect(host(page, DETAIL)).toHaveCount(0)
+    expect(page.url()).toMatch(/\/pages\/goods\/goods_list\/index\?cid=2$/)
+    expect((await stack(page)).map((p) => p.fullPath)).toEqual([HOME, LIST + '?cid=2'])
+
+    // Forward to the page that was closed does not bring it back.
+    await page.goForward()
+    await page.waitForTimeout(600)
     await expect(host(page, DETAIL)).toHaveCount(0)
     expect(page.url()).toMatch(/\/pages\/goods\/goods_list\/index\?cid=2$/)
     expect((await stack(page)).map((p) => p.fullPath)).toEqual([HOME, LIST + '?cid=2'])
@@ -186,6 +201,46 @@ test.describe('page stack in the browser', () => {
     }
     // Every tab visited is still mounted (hidden), each once.
     for (const [, path] of tabs) await expect(host(page, path)).toHaveCount(1)
+    const bar = await page.locator('[data-tab-bar]').evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { height: el.getBoundingClientRect().height, border: s.borderTopColor, background: s.backgroundColor }
+    })
+    expect(bar).toEqual({ height: 50, border: 'rgba(255, 255, 255, 0.4)', background: 'rgb(255, 255, 255)' })
+  })
+
+  test('a sub-package loads when one of its pages is first opened, the workbench with the main package', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => {
+      const m = /\/assets\/(pkg-[a-z_]+)-/.exec(new URL(r.url()).pathname)
+      if (m && r.url().endsWith('.js')) scripts.push(m[1]!)
+    })
+    await open(page, HOME)
+    expect(scripts).toEqual(['pkg-main'])
+    const go = (url: string) => page.evaluate(async (u) => window.__tv365.platform.navigateTo({ url: u }), url)
+    await go('/pages/admin/work/index')
+    await go('/pages/admin/order/index')
+    await go('/pages/users/login/index')
+    await expect(host(page, '/pages/users/login/index')).toBeVisible()
+    await go('/pages/users/app_login/index')
+    await expect(host(page, '/pages/users/app_login/index')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(scripts).toEqual(['pkg-main', 'pkg-users'])
+  })
+
+  test('the login survives a reload', async ({ page }) => {
+    await open(page, LIST)
+    await page.evaluate(() => window.__tv365.store().LOGIN({ token: 'kept-token' }))
+    await page.reload()
+    await page.waitForFunction(() => !!window.__tv365)
+    await expect(host(page, LIST)).toBeVisible()
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/front/health'))
+    const state = await page.evaluate(async () => {
+      const store = window.__tv365.store()
+      await window.__tv365.request.get('health').catch(() => undefined)
+      return { isLogin: store.isLogin, token: store.token }
+    })
+    expect(state).toEqual({ isLogin: true, token: 'kept-token' })
+    expect((await sent).headers()['authori-zation']).toBe('kept-token')
   })
 })
 
@@ -216,12 +271,12 @@ test.describe('page windows', () => {
   }
 
   /** Drags down on the page with real touch events; returns how often its refresh handler ran. */
-  async function pullDown(page: Page, path: string): Promise<number> {
-    await page.evaluate(async (p) => {
+  async function pullDown(page: Page, path: string, listen = true): Promise<number> {
+    await page.evaluate(async ([p, l]) => {
       await window.__tv365.platform.reLaunch({ url: p })
       window.__pulled = 0
-      window.__tv365.platform.topPage.value!.hooks.pullDownRefresh.add(() => (window.__pulled = (window.__pulled ?? 0) + 1))
-    }, path)
+      if (l) window.__tv365.platform.topPage.value!.hooks.pullDownRefresh.add(() => (window.__pulled = (window.__pulled ?? 0) + 1))
+    }, [path, listen] as const)
     const box = (await host(page, path).boundingBox())!
     const x = box.x + box.width / 2
     const y0 = box.y + 120
@@ -241,6 +296,56 @@ test.describe('page windows', () => {
     await expect(host(page, HOME).locator('.van-pull-refresh')).toHaveCount(1)
     expect(await pullDown(page, LIST)).toBe(0)
     await expect(host(page, LIST).locator('.van-pull-refresh')).toHaveCount(0)
+  })
+
+  test('the refresh indicator stops at once where no page handler answers the pull', async ({ page }) => {
+    const path = '/pages/message/receive_list'
+    await pullDown(page, path, false)
+    await expect(host(page, path).locator('.van-pull-refresh')).toHaveCount(1)
+    await expect(host(page, path).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+  })
+
+  test('reach-bottom fires on arriving at the bottom and again after rows were added; a hidden page keeps its place', async ({ page }) => {
+    const path = '/pages/goods/news_list/index'
+    await page.evaluate(async (p) => {
+      await window.__tv365.platform.reLaunch({ url: p })
+      const w = window as unknown as { __bottoms: number }
+      w.__bottoms = 0
+      window.__tv365.platform.topPage.value!.hooks.reachBottom.add(() => w.__bottoms++)
+      const filler = document.createElement('div')
+      filler.id = 'filler'
+      filler.style.height = '3000px'
+      document.querySelector(`[data-page="${p}"] .page-host__scroller`)!.firstElementChild!.appendChild(filler)
+    }, path)
+    const scroller = host(page, path).locator('.page-host__scroller')
+    const scrollTo = async (y: number) => {
+      await scroller.evaluate((el, top) => el.scrollTo(0, top), y)
+      await page.waitForTimeout(150)
+    }
+    const bottoms = () => page.evaluate(() => (window as unknown as { __bottoms: number }).__bottoms)
+
+    await scrollTo(800)
+    expect(await bottoms()).toBe(0)
+    await scrollTo(100_000)
+    await scrollTo(100_000 - 1)
+    expect(await bottoms()).toBe(1)
+    // A few more rows, not enough to leave the bottom's reach: the next scroll asks again.
+    await page.evaluate(() => (document.getElementById('filler')!.style.height = '3030px'))
+    await scroller.evaluate((el) => el.scrollBy(0, 10))
+    await page.waitForTimeout(150)
+    expect(await bottoms()).toBe(2)
+    await scrollTo(1200)
+    await scrollTo(100_000)
+    expect(await bottoms()).toBe(3)
+
+    await scrollTo(1200)
+    await page.evaluate(() => window.__tv365.platform.navigateTo({ url: '/pages/goods/news_details/index?id=1' }))
+    await expect(host(page, '/pages/goods/news_details/index')).toBeVisible()
+    await page.goBack()
+    await expect(host(page, path)).toBeVisible()
+    await page.waitForTimeout(150)
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(1200)
+    expect(await bottoms()).toBe(3)
   })
 })
 
@@ -330,4 +435,29 @@ test.describe('request layer against a misbehaving server', () => {
     const got = await page.evaluate(() => window.__tv365.request.get('health', {}, { noAuth: true }).catch((e: unknown) => e))
     expect(got).toBe('别的测试')
   })
+})
+
+test.describe('websockets of the stand-in server', () => {
+  test.beforeEach(async ({ page }) => {
+    await agreed(page)
+    await open(page, LIST)
+  })
+
+  for (const path of ['/front/ws/user_1', '/admin/ws/SERVER4']) {
+    test(`accepts the app's connection on ${path}`, async ({ page }) => {
+      const got = await page.evaluate(async (p) => {
+        const url = location.origin.replace(/^http/, 'ws') + p
+        const task = window.__tv365.platform.connectSocket(url)
+        return new Promise<string>((resolve) => {
+          task.onOpen(() => task.send('ping'))
+          task.onMessage((d) => {
+            task.close()
+            resolve(d)
+          })
+          task.onError((e) => resolve('error: ' + e.message))
+        })
+      }, path)
+      expect(JSON.parse(got)).toEqual({ type: 'pong' })
+    })
+  }
 })

@@ -1,4 +1,5 @@
-// Reads the unit and browser test reports and prints one closing line: "N passed, N failed".
+// Reads the unit and browser test reports and prints one closing line: "N passed, N failed"
+// (skipped tests, if any, on the line before it).
 import { existsSync, readFileSync } from 'node:fs'
 
 let passed = 0
@@ -23,5 +24,6 @@ if (existsSync('reports/e2e.json')) {
   found++
 }
 if (found < 2) failed += 2 - found
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`)
+if (skipped) console.log(`${skipped} skipped`)
+console.log(`${passed} passed, ${failed} failed`)
 process.exit(failed > 0 ? 1 : 0)

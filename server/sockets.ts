@@ -10,7 +10,7 @@ export class SocketHub {
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const url = new URL(req.url ?? '/', 'http://x')
-    const m = /^\/(front|admin)\/ws\/?(.*)$/.exec(url.pathname)
+    const m = /^\/(front|admin)\/ws(?:\/(.*))?$/.exec(url.pathname)
     if (!m) return false
     const key = `${m[1]}:${m[2] ?? ''}`
     this.wss.handleUpgrade(req, socket, head, (ws) => {

@@ -76,6 +76,11 @@ describe('App start-up values', () => {
 
     const next = resetApp().globalData
     expect(next).toMatchObject({ theme: 'theme4', companyName: '好邻居', mobileLoginLogo: '/brindleimage/presets/l.png', publicLoginType: '2' })
+    // The theme and the login type go to the template cache, the name and the logo to plain storage.
+    expect([$Cache.get('theme'), $Cache.get('publicLoginType'), getStorageSync('companyName'), getStorageSync('mobileLoginLogo')])
+      .toEqual(['theme4', '2', '好邻居', '/brindleimage/presets/l.png'])
+    expect([getStorageSync('theme'), getStorageSync('publicLoginType'), $Cache.get('companyName'), $Cache.get('mobileLoginLogo')])
+      .toEqual(['', '', '', ''])
   })
 
   it('an empty siteName gives "欢迎你" now and at the next start; an empty logo the default next time', async () => {
@@ -95,10 +100,11 @@ describe('App start-up values', () => {
 
 describe('App launch', () => {
   it.each([
-    { statusBarHeight: 20, windowWidth: 375, navHeight: 131 },
-    { statusBarHeight: 24, windowWidth: 750, navHeight: 115 },
-  ])('navHeight $navHeight for a $statusBarHeight px status bar on $windowWidth px', ({ statusBarHeight, windowWidth, navHeight }) => {
+    { statusBarHeight: 20, windowWidth: 375, navHeight: 131, platform: 'android', lower: 'android' },
+    { statusBarHeight: 24, windowWidth: 750, navHeight: 115, platform: 'iOS', lower: 'ios' },
+  ])('navHeight $navHeight for a $statusBarHeight px status bar on $windowWidth px; platform $lower', ({ statusBarHeight, windowWidth, navHeight, platform, lower }) => {
     start({ statusBarHeight, windowWidth })
+    fake.setSystemInfo({ platform })
     const app = getApp()
     app.onLaunch({ query: {} })
     const store = useAppStore()
@@ -107,7 +113,21 @@ describe('App launch', () => {
       expect(g.windowHeight).toBe('667px')
       expect(g.mainWidth).toBe(windowWidth)
     }
-    expect(store.systemPlatform).toBe('android')
+    expect(store.systemPlatform).toBe(lower)
+  })
+
+  it('commits deep copies: later writes to the App record, nested ones too, stay out of the store copy', () => {
+    start()
+    const app = getApp()
+    app.globalData.openPages = { path: '/pages/activity/goods_combination_status/index', query: { id: '1' } }
+    app.onLaunch({ query: {} })
+    const copy = useAppStore().globalData
+    expect(copy).not.toBe(app.globalData)
+    expect(copy.GoEasyBase).toBeNull()
+    ;(app.globalData.openPages as { query: { id: string } }).query.id = '2'
+    app.globalData.navHeight = 1
+    expect(copy.openPages).toEqual({ path: '/pages/activity/goods_combination_status/index', query: { id: '1' } })
+    expect(copy.navHeight).toBe(131)
   })
 
   it('binds the launch referrer when logged in, keeping it in both copies', async () => {
@@ -157,6 +177,16 @@ describe('App launch', () => {
     expect(app.globalData.theme).toBe('theme3')
     expect($Cache.get('theme')).toBe('theme3')
     expect(useAppStore().globalData.theme).toBe('theme1')
+  })
+
+  it('a theme answer outside the five themes keeps the current theme', async () => {
+    start()
+    state.settings.theme = Number.NaN
+    const app = getApp()
+    app.onLaunch({ query: {} })
+    await answersIn()
+    expect(app.globalData.theme).toBe('theme1')
+    expect($Cache.get('theme')).toBe('')
   })
 
   it('the token check answer sets tokenIsExist only in the App record', async () => {

@@ -4,7 +4,7 @@ import { loginConfigApi, getTheme } from '@/api/public'
 import { spread as bindSpread } from '@/api/user'
 import { getTokenIsExist } from '@/libs/loginAuth'
 import { $Cache } from '@/libs/cache'
-import { applyTheme } from '@/libs/theme'
+import { applyTheme, isThemeName } from '@/libs/theme'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { useAppStore } from '@/store/app'
@@ -36,6 +36,8 @@ function createApp(): AppRecord {
       getTheme().then(
         (res) => {
           const theme = 'theme' + Number(res.data?.value)
+          // Only the five themes the styles define; anything else keeps the current one.
+          if (!isThemeName(theme)) return
           $Cache.set('theme', theme)
           g.theme = theme
           applyTheme(theme)

@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { getUrlParams, SplitArray } from './util'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { createServerApp } from '../../server/app'
+import { startSession } from '../../server/state'
+import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { registerPickedFile } from '@/platform/upload'
+import { chooseImage } from '@/platform'
+import { useAppStore } from '@/store/app'
+import { getUrlParams, SplitArray, uploadImageOne } from './util'
+
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), chooseImage: vi.fn() }))
 
 describe('getUrlParams', () => {
   it.each([
@@ -18,5 +27,54 @@ describe('SplitArray', () => {
     expect(SplitArray([3], shown)).toEqual([1, 2, 3])
     expect(shown).toEqual([1, 2])
     expect(SplitArray(null, shown)).toEqual([1, 2])
+  })
+})
+
+describe('uploadImageOne', () => {
+  let fake: FakeContainer
+  let token = ''
+  let picks: string[] = []
+
+  beforeEach(() => {
+    const { app, state } = createServerApp()
+    fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
+    token = startSession(state, 1)
+    useAppStore().LOGIN({ token })
+    picks = [registerPickedFile(new File(['a'], 'a.png')), registerPickedFile(new File(['b'], 'b.png'))]
+    vi.mocked(chooseImage).mockImplementation(async ({ count = 9 } = {}) => ({
+      tempFilePaths: picks.slice(0, count),
+      tempFiles: [],
+    }))
+  })
+  afterEach(() => fake.restore())
+
+  /** The text of the toast shown last (the closed loading toast may still be in the page). */
+  const toast = () => [...document.body.querySelectorAll('.van-toast__text')].at(-1)?.textContent ?? null
+
+  it('uploads to "upload/image" under "multipart" with model and pid, carrying the token', async () => {
+    const url = await uploadImageOne({ model: 'user', pid: 7 })
+    expect(url).toMatch(/^\/brindleimage\/presets\/upload-user-/)
+    const sent = fake.requests[0]!
+    expect(new URL(sent.url).pathname).toBe('/api/front/upload/image')
+    expect(sent.headers['authori-zation']).toBe(token)
+  })
+
+  it('hands back the list of addresses when a count is given', async () => {
+    const urls = await uploadImageOne({ model: 'product', pid: 1, count: 2 })
+    expect(urls).toHaveLength(2)
+    expect(fake.requests).toHaveLength(2)
+  })
+
+  it.each([
+    ['the server refuses', () => new Response(JSON.stringify({ code: 400, message: '图片过大', data: null })), '图片过大'],
+    ['the answer is not JSON', () => new Response('<html>502</html>', { status: 502 }), '上传失败'],
+    ['the transfer fails', () => Promise.reject(new TypeError('Failed to fetch')), '上传失败'],
+  ])('shows a toast and rejects when %s', async (_name, answer, text) => {
+    fake.restore()
+    fake = installFakeContainer({ fetch: answer })
+    useAppStore().LOGIN({ token })
+    await expect(uploadImageOne({ model: 'user', pid: 7 })).rejects.toBeTruthy()
+    await nextTick()
+    expect(toast()).toBe(text)
   })
 })

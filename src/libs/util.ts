@@ -1,4 +1,4 @@
-import { chooseImage, uploadFile, showLoading, hideLoading, showToast } from '@/platform'
+import { chooseImage, uploadFile, showLoading, hideLoading, showToast, TransferError } from '@/platform'
 import { HTTP_REQUEST_URL, API_PREFIX, TOKENNAME } from '@/config/app'
 import { useAppStore } from '@/store/app'
 import { parseJson } from './json'
@@ -65,8 +65,10 @@ export async function uploadImageOne(opts: UploadImageOptions): Promise<string |
     return opts.count ? urls : urls[0]!
   } catch (e) {
     hideLoading()
-    const text = e instanceof Error && e.message ? e.message : '上传失败'
-    showToast({ title: text === 'file not found' || text === 'failed' ? '上传失败' : text })
+    // The server's own message tells the user something; a failed transfer (time-out, no
+    // connection) carries only the browser's words.
+    const text = !(e instanceof TransferError) && e instanceof Error && e.message ? e.message : '上传失败'
+    showToast({ title: text })
     throw e
   }
 }

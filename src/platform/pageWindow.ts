@@ -1,6 +1,7 @@
 import { nextTick } from 'vue'
 import { pageConfig } from '@/pages.config'
-import { topPage } from './router'
+import { fire, type PageEntry } from './pageEntry'
+import { mounted, topPage } from './router'
 
 export function setNavigationBarTitle(opts: { title: string }): void {
   const top = topPage.value
@@ -16,14 +17,24 @@ export function setNavigationBarColor(opts: { frontColor?: string; backgroundCol
   if (opts.backgroundColor) top.barBackground.value = opts.backgroundColor
 }
 
-export function startPullDownRefresh(): void {
-  const top = topPage.value
-  if (top?.route.window.enablePullDownRefresh) top.refreshing.value = true
+/** Runs a page's refresh handlers; a page with none to answer gets its indicator stopped at once. */
+export function runPullDownRefresh(entry: PageEntry): void {
+  if (!entry.hooks.pullDownRefresh.size) {
+    entry.refreshing.value = false
+    return
+  }
+  entry.refreshing.value = true
+  fire(entry, 'pullDownRefresh')
 }
 
-export function stopPullDownRefresh(): void {
+export function startPullDownRefresh(): void {
   const top = topPage.value
-  if (top) top.refreshing.value = false
+  if (top?.route.window.enablePullDownRefresh) runPullDownRefresh(top)
+}
+
+/** Stops the refresh indicator, also on a page that another page has covered since its pull. */
+export function stopPullDownRefresh(): void {
+  for (const p of mounted) p.refreshing.value = false
 }
 
 export async function pageScrollTo(opts: { scrollTop: number; duration?: number }): Promise<void> {

@@ -5,8 +5,12 @@ import { nextTick, type Component } from 'vue'
 import { LoggingPage, pageLog } from '@/test/loggingPage'
 import { installFakeContainer, type FakeContainer } from './fake'
 import ContainerRoot from './ContainerRoot.vue'
-import { getCurrentPages, navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, switchTab, topPage } from './index'
+import {
+  getCurrentPages, navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, switchTab, topPage,
+  setNavigationBarColor, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh,
+} from './index'
 import { whenIdle } from './router'
+import { useAppStore } from '@/store/app'
 
 // Every route renders the logging fixture; some load slowly, to show navigations wait their turn.
 const loadDelay = new Map<string, number>()
@@ -276,5 +280,151 @@ describe('page stack: browser back', () => {
     await vi.waitFor(() => expect(stackNames()).toEqual(['A', 'B']))
     expect(log()).toEqual(['C unload', 'B show'])
     expect(location.pathname + location.search).toBe(PATHS.B + '?id=3')
+  })
+})
+
+describe('page stack: edge cases', () => {
+  it('a refusal in the middle of queued navigations rejects alone; the ones around it run in order', async () => {
+    await reLaunch({ url: PATHS.A! })
+    loadDelay.set(PATHS.B!, 30)
+    pageLog.length = 0
+    const settled = await Promise.allSettled([
+      navigateTo({ url: PATHS.B! }),
+      navigateTo({ url: '/pages/nope/index' }),
+      switchTab({ url: PATHS.C! }),
+      navigateTo({ url: PATHS.C! }),
+    ])
+    expect(settled.map((s) => s.status)).toEqual(['fulfilled', 'rejected', 'rejected', 'fulfilled'])
+    for (const s of settled) if (s.status === 'rejected') expect(s.reason).toBeInstanceOf(NavigationError)
+    expect(stackNames()).toEqual(['A', 'B', 'C'])
+    expect(log()).toEqual(['A hide', 'B load {}', 'B show', 'B ready', 'B hide', 'C load {}', 'C show', 'C ready'])
+    expect(location.pathname).toBe(PATHS.C)
+  })
+
+  it('relaunching the tab page that is alive loads it afresh', async () => {
+    await switchTab({ url: PATHS.H! })
+    await hostOf('H').find('.logging-page').trigger('click')
+    await switchTab({ url: PATHS.K! })
+    await navigateTo({ url: PATHS.A! })
+    pageLog.length = 0
+    await reLaunch({ url: PATHS.H! })
+    await nextTick()
+    expect(log()).toEqual(['A unload', 'K unload', 'H unload', 'H load {}', 'H show', 'H ready'])
+    expect(stackNames()).toEqual(['H'])
+    expect(wrapper.findAll(`[data-page="${PATHS.H}"]`)).toHaveLength(1)
+    expect(hostOf('H').find('.logging-page').text()).toBe('0')
+    // The fresh tab is the one a later switch comes back to, without another load.
+    await navigateTo({ url: PATHS.A! })
+    pageLog.length = 0
+    await switchTab({ url: PATHS.H! })
+    expect(log()).toEqual(['A unload', 'H show'])
+  })
+
+  it('a tab page opened by relaunch keeps its query; a switch to it does not carry one', async () => {
+    await reLaunch({ url: PATHS.H! + '?id=4&spread=12' })
+    expect(log()).toContain('H load {"id":"4","spread":"12"}')
+    expect(location.search).toBe('?id=4&spread=12')
+    await reLaunch({ url: PATHS.A! })
+    pageLog.length = 0
+    await switchTab({ url: PATHS.H! + '?id=9' })
+    expect(log()).toContain('H load {}')
+  })
+
+  it('a redirect from a tab page keeps the tab alive; back from there goes home', async () => {
+    await switchTab({ url: PATHS.K! })
+    pageLog.length = 0
+    await redirectTo({ url: PATHS.A! })
+    expect(log()).toEqual(['K hide', 'A load {}', 'A show', 'A ready'])
+    expect(stackNames()).toEqual(['A'])
+    await navigateBack()
+    expect(stackNames()).toEqual(['H'])
+    pageLog.length = 0
+    await switchTab({ url: PATHS.K! })
+    expect(log()).toEqual(['H hide', 'K show'])
+  })
+})
+
+describe('title bar', () => {
+  const cases: { name: string; steps: Step[]; top: string; button: '返回' | '首页' | null }[] = [
+    { name: 'a page with one below offers back', steps: [relaunch('A'), to('C')], top: 'C', button: '返回' },
+    { name: 'a deep-linked page with nothing below offers home', steps: [relaunch('C')], top: 'C', button: '首页' },
+    { name: 'a page that replaced a tab page offers home', steps: [tab('K'), redirect('A')], top: 'A', button: '首页' },
+    { name: 'a tab page offers neither', steps: [tab('K')], top: 'K', button: null },
+  ]
+
+  it.each(cases)('$name', async ({ steps, top, button }) => {
+    for (const s of steps) await s()
+    await nextTick()
+    const labels = hostOf(top).findAll('[data-title-bar] button').map((b) => b.attributes('aria-label'))
+    expect(labels).toEqual(button ? [button] : [])
+  })
+
+  it('the home button of a page at the bottom goes to the home tab', async () => {
+    await relaunch('C')()
+    await nextTick()
+    await hostOf('C').find('[data-title-bar] button[aria-label="首页"]').trigger('click')
+    await whenIdle()
+    expect(stackNames()).toEqual(['H'])
+    expect(location.pathname).toBe(PATHS.H)
+  })
+
+  it('follows run-time title and colour changes of the top page', async () => {
+    await relaunch('A')()
+    setNavigationBarTitle({ title: '新的标题' })
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#e93323' })
+    await nextTick()
+    const bar = hostOf('A').find('[data-title-bar]')
+    expect(bar.find('h1').text()).toBe('新的标题')
+    const style = (bar.element as HTMLElement).style
+    expect([style.color, style.background].join(' ').toLowerCase()).toMatch(/^(#ffffff|rgb\(255, 255, 255\)) (#e93323|rgb\(233, 51, 35\))/)
+    expect(document.title).toBe('新的标题')
+  })
+})
+
+describe('pull-down refresh indicator', () => {
+  it('runs the handler and spins until stopped; a page without a handler stops at once', async () => {
+    await relaunch('H')()
+    const page = topPage.value!
+    startPullDownRefresh()
+    expect(page.refreshing.value).toBe(false)
+
+    const pulled = vi.fn()
+    page.hooks.pullDownRefresh.add(pulled)
+    startPullDownRefresh()
+    expect(pulled).toHaveBeenCalledTimes(1)
+    expect(page.refreshing.value).toBe(true)
+    stopPullDownRefresh()
+    expect(page.refreshing.value).toBe(false)
+  })
+
+  it('stops on the page that was pulled even when another page covers it by the time its answer comes', async () => {
+    await relaunch('H')()
+    const home = topPage.value!
+    home.hooks.pullDownRefresh.add(() => undefined)
+    startPullDownRefresh()
+    await navigateTo({ url: PATHS.A! })
+    stopPullDownRefresh()
+    expect(home.refreshing.value).toBe(false)
+  })
+
+  it('does nothing on a route that does not enable it', async () => {
+    await relaunch('A')()
+    const pulled = vi.fn()
+    topPage.value!.hooks.pullDownRefresh.add(pulled)
+    startPullDownRefresh()
+    expect(pulled).not.toHaveBeenCalled()
+    expect(topPage.value!.refreshing.value).toBe(false)
+  })
+})
+
+describe('tab bar', () => {
+  it('steps aside, and the tab page keeps no room for it, when the page draws its own footer', async () => {
+    await switchTab({ url: PATHS.H! })
+    await nextTick()
+    expect(hostOf('H').classes()).toContain('has-tab-bar')
+    useAppStore().bottomNavigationIsCustom = true
+    await nextTick()
+    expect(wrapper.find('[data-tab-bar]').exists()).toBe(false)
+    expect(hostOf('H').classes()).not.toContain('has-tab-bar')
   })
 })

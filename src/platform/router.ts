@@ -140,7 +140,8 @@ export function switchTab(opts: UrlOptions): Promise<void> {
 export function reLaunch(opts: UrlOptions): Promise<void> {
   return serial(async () => {
     const t = resolveTarget('reLaunch', opts.url)
-    const entry = await build(t.path, t.route.meta.isTabBar ? {} : t.query)
+    // A tab page opened by relaunch keeps its query (a shared home link with a page id or a referrer).
+    const entry = await build(t.path, t.query)
     while (stack.length) unmount(stack.pop()!)
     for (const tab of [...aliveTabs.values()]) unmount(tab)
     if (t.route.meta.isTabBar) aliveTabs.set(t.path, entry)

@@ -17,8 +17,11 @@ export function connectSocket(url: string, timeout = NETWORK_TIMEOUT): SocketTas
   const message: ((d: string) => void)[] = []
   const closed: ((e: { code: number; reason: string }) => void)[] = []
   const errors: ((e: Error) => void)[] = []
+  let timedOut = false
   const timer = setTimeout(() => {
     if (ws.readyState === WebSocket.CONNECTING) {
+      // One error for the time-out; the browser's own error for the abandoned attempt is not news.
+      timedOut = true
       errors.forEach((f) => f(new Error('timeout')))
       ws.close()
     }
@@ -35,7 +38,9 @@ export function connectSocket(url: string, timeout = NETWORK_TIMEOUT): SocketTas
     clearTimeout(timer)
     closed.forEach((f) => f({ code: ev.code, reason: ev.reason }))
   })
-  ws.addEventListener('error', () => errors.forEach((f) => f(new Error('socket error'))))
+  ws.addEventListener('error', () => {
+    if (!timedOut) errors.forEach((f) => f(new Error('socket error')))
+  })
   return {
     send: (d) => {
       if (ws.readyState === WebSocket.OPEN) ws.send(d)

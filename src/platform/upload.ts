@@ -77,7 +77,7 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadResult> {
     const res = await backend.fetch(opts.url, { method: 'POST', headers: opts.header ?? {}, body: form, signal: ctrl.signal })
     return { statusCode: res.status, data: await res.text() }
   } catch (e) {
-    throw new TransferError(e instanceof Error ? e.message : 'failed')
+    throw new TransferError(ctrl.signal.aborted ? 'timeout' : e instanceof Error ? e.message : 'failed')
   } finally {
     clearTimeout(timer)
   }

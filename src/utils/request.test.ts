@@ -114,6 +114,21 @@ describe('request: the answer code decides', () => {
   })
 })
 
+describe('request: noVerify', () => {
+  it.each([
+    { code: 401, message: '请登录', data: null },
+    { code: 500, message: '登录信息已过期', data: null },
+    { code: 400, message: '', data: null },
+  ])('resolves with the whole answer whatever its code ($code) and leaves the login alone', async (body) => {
+    fake = installFakeContainer({ fetch: answer(200, body) })
+    const store = useAppStore()
+    store.LOGIN({ token: TOKEN })
+    expect(await outcome(request.get('user/info', {}, { noVerify: true }))).toEqual({ resolved: body })
+    expect(store.token).toBe(TOKEN)
+    expect(await loginPagesOpened()).toBe(0)
+  })
+})
+
 describe('request: failed transfers', () => {
   it('rejects with "请求失败" once 60 s pass without an answer, not before', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
