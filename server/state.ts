@@ -12,6 +12,8 @@ export interface State {
   nextUid: number
   /** Feature modules keep their own tables here, keyed by feature name. */
   tables: Map<string, unknown>
+  /** Sends a frame to the sockets on an endpoint and suffix; how many got it (0 in-process). */
+  push: (endpoint: 'front' | 'admin', suffix: string, frame: unknown) => number
 }
 
 export function createState(): State {
@@ -22,6 +24,7 @@ export function createState(): State {
     sessions: new Map(),
     nextUid: Math.max(...users.map((u) => u.uid)) + 1,
     tables: new Map(),
+    push: () => 0,
   }
 }
 
