@@ -12,8 +12,12 @@ function escapeXml(s: string): string {
   return s.replace(/[<>&'"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[ch]!)
 }
 
+// The platform logo is the app's own mark.
+const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 100 100"><rect width="100" height="100" rx="20" fill="#e93323"/><rect x="27" y="38" width="46" height="40" fill="#fff"/><path d="M37.5 40a12.5 12.5 0 0 1 25 0" fill="none" stroke="#fff" stroke-width="5.5"/></svg>`
+
 export function presetSvg(name: string, w = 300, h = 300): string {
   const base = name.replace(/\.[a-z0-9]+$/i, '')
+  if (base === 'logo' || base.endsWith('/logo')) return LOGO
   const color = PALETTE[hash(base) % PALETTE.length]!
   const label = escapeXml(base.slice(0, 14))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
