@@ -22,7 +22,6 @@ export function seedSettings(): Settings {
       siteName: 'Tovasel365',
       mobileLoginLogo: '/brindleimage/presets/logo.png',
       logo: '/brindleimage/presets/logo.png',
-      logoUrl: '/brindleimage/presets/logo.png',
     },
     theme: 1,
     globalConfig: { bottomNavigationIsCustom: false },
