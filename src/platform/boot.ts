@@ -1,7 +1,7 @@
 import { createApp, type App as VueApp, type Component } from 'vue'
 import { storeRoot } from '@/store'
 import { findRoute, pageConfig } from '@/pages.config'
-import { ensurePrivacyAccepted } from './privacy'
+import { ensurePrivacyAccepted, privacyState } from './privacy'
 import { reLaunch } from './router'
 import { splitUrl } from './query'
 import { watchRpx } from './rpx'
@@ -27,10 +27,25 @@ export async function bootContainer(
   install?.(vue)
   vue.mount(el)
 
-  await ensurePrivacyAccepted()
+  const asking = ensurePrivacyAccepted()
+  if (privacyState.value === 'asking') closeSplash()
+  await asking
   const { path, query } = splitUrl(location.pathname + location.search)
   app.onLaunch({ query })
   const deep = findRoute(path)
   const first = deep ? location.pathname.replace(/^\/+/, '/') + location.search : '/' + pageConfig.entryPagePath
-  await reLaunch({ url: first })
+  try {
+    await reLaunch({ url: first })
+  } finally {
+    closeSplash()
+  }
+}
+
+function closeSplash(): void {
+  const el = document.getElementById('splash')
+  if (!el) return
+  requestAnimationFrame(() => {
+    el.style.opacity = '0'
+    setTimeout(() => el.remove(), 200)
+  })
 }
