@@ -1,40 +1,13 @@
 import type { App } from 'vue'
-import {
-  orderTypeFilter,
-  paperStateFilter,
-  serviceOrderStatusFilter,
-  thaliOrderStatusFilter,
-  thaliOrderRefundStatusFilter,
-} from './display'
-import { orderStatusFilter, payTypeFilter, orderTypeValFilter, couponTypeFilter, getCouponTime } from './template'
+import * as display from './display'
+import * as template from './template'
 
-export {
-  orderTypeFilter,
-  paperStateFilter,
-  serviceOrderStatusFilter,
-  thaliOrderStatusFilter,
-  thaliOrderRefundStatusFilter,
-  orderStatusFilter,
-  payTypeFilter,
-  orderTypeValFilter,
-  couponTypeFilter,
-  getCouponTime,
-}
+export * from './display'
+export * from './template'
 export { codeOf, tableFilter, type CodeValue } from './lookup'
 
 /** Every display filter, by the name views apply it with. */
-export const filters = {
-  orderTypeFilter,
-  paperStateFilter,
-  serviceOrderStatusFilter,
-  thaliOrderStatusFilter,
-  thaliOrderRefundStatusFilter,
-  orderStatusFilter,
-  payTypeFilter,
-  orderTypeValFilter,
-  couponTypeFilter,
-  getCouponTime,
-}
+export const filters = { ...display, ...template }
 
 export type Filters = typeof filters
 
