@@ -32,7 +32,7 @@ export interface WindowDefaults {
   scrollIndicator: 'none'
 }
 
-export interface TabBarItem { pagePath: string; text: string; iconPath: string; selectedIconPath: string }
+export interface TabBarItem { pagePath: BareRoutePath; text: string; iconPath: string; selectedIconPath: string }
 
 export interface TabBarConfig {
   custom: false
@@ -55,12 +55,19 @@ export interface PageConfig {
   splashscreen: { alwaysShowBeforeRender: boolean; autoclose: boolean }
   appname: string
   subPackages: SubPackage[]
-  entryPagePath: string
+  entryPagePath: BareRoutePath
   networkTimeout: NetworkTimeout
 }
 
 /** [relative path, own title (undefined = sets none), window extras, meta] */
-type Row = [rel: string, title?: string, extras?: WindowSettings, meta?: RouteMeta]
+type Row = readonly [rel: string, title?: string, extras?: WindowSettings, meta?: RouteMeta]
+
+/** The path a root and a relative path join to, as a literal type (mirrors joinPath). */
+type JoinPath<R extends string, Rel extends string> =
+  R extends '' ? `/${Rel}` : R extends `${string}/` ? `/${R}${Rel}` : `/${R}/${Rel}`
+
+/** A route whose path is known to the type checker. */
+interface RouteAt<P extends string> extends Route { path: P }
 
 interface PkgOptions {
   /** Titled pages with the standard bar carry an explicit `titleNView` record. */
@@ -80,7 +87,9 @@ function joinPath(root: string, rel: string): string {
   return '/' + (root.endsWith('/') ? root : root + '/') + rel
 }
 
-function pkg(root: string, rows: Row[], opts: PkgOptions = {}): Route[] {
+function pkg<const R extends string, const Rows extends readonly Row[]>(
+  root: R, rows: Rows, opts: PkgOptions = {},
+): RouteAt<JoinPath<R, Rows[number][0]>>[] {
   return rows.map(([rel, title, extras, meta]) => {
     const window: WindowSettings = {}
     if (title !== undefined) window.navigationBarTitleText = title
@@ -89,11 +98,12 @@ function pkg(root: string, rows: Row[], opts: PkgOptions = {}): Route[] {
     if (opts.titleBarRecord && title && window.navigationStyle !== 'custom' && window.titleNView === undefined) {
       window.titleNView = { type: 'default' }
     }
-    return { path: joinPath(root, rel), meta: { ...meta }, window }
+    return { path: joinPath(root, rel) as JoinPath<R, Rows[number][0]>, meta: { ...meta }, window }
   })
 }
 
-const ROOTS = [
+/** The declared sub-package roots, in order (build/chunks.ts splits the bundle by them). */
+export const ROOTS = [
   'pages/users', 'pages/merchant', 'pages/goods', 'pages/address', 'pages/activity', 'pages/discover',
   'pages/admin/', 'pages/ai_chat', 'pages/family', 'pages/vote', 'pages/live', 'pages/lesson', 'pages/exam',
   'pages/talk', 'pages/travel', 'pages/lottery', 'pages/event', 'pages/partner', 'pages/brand',
@@ -101,9 +111,9 @@ const ROOTS = [
 ] as const
 
 /** Loads with the main package although it is declared as a root. */
-const WORKBENCH_ROOT = 'pages/admin/'
+export const WORKBENCH_ROOT = 'pages/admin/'
 
-export const routes: Route[] = [
+export const routes = [
   ...pkg('', [
     ['pages/guide/index', undefined, { ...CUSTOM, titleNView: false, disableScroll: true }, { isQuit: true }],
     ['pages/index/index', '首页', { ...CUSTOM, enablePullDownRefresh: true }, TAB],
@@ -404,6 +414,23 @@ export const routes: Route[] = [
   ]),
 ]
 
+/** Every page path of the table, with its leading slash. */
+export type RoutePath = (typeof routes)[number]['path']
+
+/** A known page with an optional query: what the container's navigation calls accept. */
+export type PageUrl = RoutePath | `${RoutePath}?${string}`
+
+type Bare<P> = P extends `/${infer B}` ? B : never
+/** A page path without its leading slash, as the tab bar and the entry page name it. */
+export type BareRoutePath = Bare<RoutePath>
+
+/** The first tab page. */
+export const HOME_PATH = '/pages/index/index' satisfies RoutePath
+
+export function isRoutePath(path: string): path is RoutePath {
+  return byPath.has(path)
+}
+
 const TAB_ITEMS: TabBarItem[] = [
   { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/tabBar/shouwei.png', selectedIconPath: 'static/tabBar/shouxuan.png' },
   { pagePath: 'pages/goods_cate/index', text: '分类', iconPath: 'static/tabBar/fenwei.png', selectedIconPath: 'static/tabBar/fenxuan.png' },
@@ -447,7 +474,7 @@ export const pageConfig: PageConfig = {
   },
 }
 
-export const TAB_PAGES: string[] = TAB_ITEMS.map((t) => '/' + t.pagePath)
+export const TAB_PAGES: RoutePath[] = TAB_ITEMS.map((t) => `/${t.pagePath}` as const)
 
 /** "pages/x/y?id=1", "/pages/x/y" → "pages/x/y" */
 function bare(path: string): string {
@@ -455,7 +482,7 @@ function bare(path: string): string {
   return (q >= 0 ? path.slice(0, q) : path).replace(/^\/+/, '')
 }
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+const byPath = new Map<string, Route>(routes.map((r) => [r.path, r]))
 
 export function findRoute(path: string): Route | undefined {
   return byPath.get('/' + bare(path))

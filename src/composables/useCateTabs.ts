@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { showToast, switchTab, navigateTo, setStorageSync } from '@/platform'
 import { getCategoryThird, type CategoryThird } from '@/api/home'
+import { pageUrl } from '@/libs/pageUrl'
 import type { HomeTabItem } from '@/components/homeIndex/types'
 
 export const NO_CATEGORY_TEXT = '请在平台端选择商品分类！确保加载商品分类数据。'
@@ -88,19 +89,15 @@ export function useCateTabs(handlers: CateTabHandlers) {
 
   /** A tap on a third-level category opens its goods list. */
   function openCategory(c: CategoryThird): void {
-    const q = [
-      'cid=' + encodeURIComponent(String(c.id)),
-      'title=' + encodeURIComponent(String(c.name ?? '')),
-      'attributeId=' + encodeURIComponent(String(attributeId.value)),
-    ].join('&')
-    void navigateTo({ url: '/pages/goods/goods_list/index?' + q }).catch(() => undefined)
+    const url = pageUrl('/pages/goods/goods_list/index', { cid: c.id, title: c.name ?? '', attributeId: attributeId.value })
+    void navigateTo({ url }).catch(() => undefined)
   }
 
   /** "更多": the category tab picks up the tab and the category from storage. */
   function openMore(): void {
     setStorageSync('cateNavActive', cateNavActive.value)
     setStorageSync('categoryId', categoryId.value)
-    void switchTab({ url: '/pages/goods_cate/index' }).catch(() => undefined)
+    void switchTab({ url: pageUrl('/pages/goods_cate/index') }).catch(() => undefined)
   }
 
   return {

@@ -1,20 +1,18 @@
-import { navigateTo as open, switchTab, isTabPath } from '@/platform'
-import { findRoute } from '@/pages.config'
-import { splitUrl } from '@/platform/query'
+import { navigateTo, switchTab, isTabPath } from '@/platform'
+import { knownPageUrl, pageUrl, type PageUrl } from './pageUrl'
 
 /** Whether url names a page of the route table. */
 export function isKnownRoute(url: string): boolean {
-  return !!findRoute(splitUrl(url).path)
+  return knownPageUrl(url) !== null
 }
 
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim())
 }
 
-/** Opens a page, switching to it when it is a tab page; refuses paths outside the route table. */
-export function navigateTo(url: string): Promise<void> {
-  if (!isKnownRoute(url)) return Promise.reject(new Error(`unknown page: ${splitUrl(url).path}`))
-  return isTabPath(url) ? switchTab({ url: splitUrl(url).path }) : open({ url })
+/** Opens a page, switching to it when it is a tab page (a tab page takes no query). */
+export function openPage(url: PageUrl): Promise<void> {
+  return isTabPath(url) ? switchTab({ url: url.split('?')[0] as PageUrl }) : navigateTo({ url })
 }
 
 /**
@@ -24,10 +22,7 @@ export function navigateTo(url: string): Promise<void> {
 export function openLink(url: string | undefined | null): Promise<void> {
   const link = (url ?? '').trim()
   if (!link) return Promise.resolve()
-  if (isWebAddress(link)) {
-    return open({ url: '/pages/users/web_page/index?webUel=' + encodeURIComponent(link) + '&isEncode=1' })
-  }
-  const path = link.startsWith('/') ? link : '/' + link
-  if (!isKnownRoute(path)) return Promise.resolve()
-  return navigateTo(path)
+  if (isWebAddress(link)) return navigateTo({ url: pageUrl('/pages/users/web_page/index', { webUel: link, isEncode: 1 }) })
+  const page = knownPageUrl(link)
+  return page ? openPage(page) : Promise.resolve()
 }

@@ -1,4 +1,5 @@
 import { showToast, switchTab, navigateTo, navigateBack, reLaunch, redirectTo } from '@/platform'
+import type { PageUrl } from './pageUrl'
 
 export interface TipsOptions {
   title?: string
@@ -7,32 +8,30 @@ export interface TipsOptions {
   endtime?: number
 }
 
-/** Page change after a toast. tab: 1 switch tab, 2 open, 3 back `url` pages, 4 relaunch, 5 redirect. */
-export interface TipsTarget {
-  tab: 1 | 2 | 3 | 4 | 5
-  url?: string | number
-}
+/** Page change after a toast: 1 switch tab, 2 open, 4 relaunch, 5 redirect to `url`; 3 back `url` pages. */
+export type TipsTarget =
+  | { tab: 1 | 2 | 4 | 5; url: PageUrl }
+  | { tab: 3; url?: number }
 
 const DEFAULT_ENDTIME = 1500
 
 function go(target: TipsTarget): void {
-  const url = String(target.url ?? '')
   const fail = (e: unknown) => console.error('Tips navigation failed', e)
   switch (target.tab) {
     case 1:
-      switchTab({ url }).catch(fail)
+      switchTab({ url: target.url }).catch(fail)
       break
     case 2:
-      navigateTo({ url }).catch(fail)
+      navigateTo({ url: target.url }).catch(fail)
       break
     case 3:
       navigateBack({ delta: Number(target.url) > 0 ? Number(target.url) : 1 }).catch(fail)
       break
     case 4:
-      reLaunch({ url }).catch(fail)
+      reLaunch({ url: target.url }).catch(fail)
       break
     case 5:
-      redirectTo({ url }).catch(fail)
+      redirectTo({ url: target.url }).catch(fail)
       break
   }
 }

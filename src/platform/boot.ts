@@ -1,6 +1,6 @@
 import { createApp, type App as VueApp, type Component } from 'vue'
 import { storeRoot } from '@/store'
-import { findRoute, pageConfig } from '@/pages.config'
+import { findRoute, pageConfig, type PageUrl } from '@/pages.config'
 import { ensurePrivacyAccepted, privacyState } from './privacy'
 import { reLaunch } from './router'
 import { splitUrl } from './query'
@@ -33,7 +33,8 @@ export async function bootContainer(
   const { path, query } = splitUrl(location.pathname + location.search)
   app.onLaunch({ query })
   const deep = findRoute(path)
-  const first = deep ? location.pathname.replace(/^\/+/, '/') + location.search : '/' + pageConfig.entryPagePath
+  // A deep link is a page of the table (just checked), kept with its query.
+  const first: PageUrl = deep ? (location.pathname.replace(/^\/+/, '/') + location.search) as PageUrl : `/${pageConfig.entryPagePath}`
   try {
     await reLaunch({ url: first })
   } finally {

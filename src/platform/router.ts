@@ -1,5 +1,5 @@
 import { computed, nextTick, shallowReactive } from 'vue'
-import { findRoute, TAB_PAGES, pageConfig } from '@/pages.config'
+import { findRoute, TAB_PAGES, pageConfig, HOME_PATH, type PageUrl } from '@/pages.config'
 import { createEntry, fire, fullPath, type PageEntry } from './pageEntry'
 import { loadPage } from './pages'
 import { splitUrl, type Query } from './query'
@@ -12,8 +12,6 @@ export const stack = shallowReactive<PageEntry[]>([])
 const aliveTabs = new Map<string, PageEntry>()
 
 export const topPage = computed<PageEntry | undefined>(() => stack[stack.length - 1])
-
-export const HOME_PATH = '/' + (pageConfig.tabBar.list[0]?.pagePath ?? 'pages/index/index')
 
 export class NavigationError extends Error {
   constructor(message: string) {
@@ -75,8 +73,9 @@ function settle(mode: 'push' | 'replace' | 'reset'): void {
   history.record(mode, fullPath(top), stack.length)
 }
 
+/** Only pages of the route table; addresses from the server go through libs/navigate openLink. */
 export interface UrlOptions {
-  url: string
+  url: PageUrl
 }
 
 export function navigateTo(opts: UrlOptions): Promise<void> {
@@ -209,7 +208,7 @@ export function getCurrentPages(): { route: string; options: Query; fullPath: st
 }
 
 export function isTabPath(path: string): boolean {
-  return TAB_PAGES.includes('/' + splitUrl(path).path.replace(/^\/+/, ''))
+  return (TAB_PAGES as readonly string[]).includes('/' + splitUrl(path).path.replace(/^\/+/, ''))
 }
 
 /** Drops every page without running handlers (tests and a full restart). */

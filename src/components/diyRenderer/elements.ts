@@ -1,4 +1,5 @@
 import type { AnyElement } from '@/components/homeIndex/types'
+import { pageUrl, type PageUrl } from '@/libs/pageUrl'
 
 /** The element kinds the home page lists below its top area. */
 export const HOME_LIST_NAMES = [
@@ -21,10 +22,9 @@ export function videoIdOf(element: AnyElement): string {
 }
 
 /** The page a product or package tap opens, by the kind of element that reported it. */
-export function detailPathOf(name: string, id: number | string | undefined): string {
+export function detailPathOf(name: string, id: number | string | undefined): PageUrl | '' {
   if (id === undefined || id === null || String(id) === '') return ''
-  const q = encodeURIComponent(String(id))
-  if (name === 'goodList' || name === 'homeTab') return '/pages/goods/goods_details/index?id=' + q
-  if (name === 'goodThaliList') return '/pages/thali/detail?id=' + q
+  if (name === 'goodList' || name === 'homeTab') return pageUrl('/pages/goods/goods_details/index', { id })
+  if (name === 'goodThaliList') return pageUrl('/pages/thali/detail', { id })
   return ''
 }

@@ -16,6 +16,9 @@ describe('return page after a login', () => {
     ['/pages/users/login/index', '/pages/index/index'],
     ['/pages/users/login/index?from=x', '/pages/index/index'],
     ['pages/users/login/index', '/pages/index/index'],
+    ['pages/user/index', '/pages/user/index'],
+    ['/pages/no_such/page?a=1', '/pages/index/index'],
+    ['https://evil.example/pages/user/index', '/pages/index/index'],
     ['/pages/user/index', '/pages/user/index'],
     ['/pages/users/user_money/index?a=1', '/pages/users/user_money/index?a=1'],
   ])('kept %s → %s', (kept, expected) => {

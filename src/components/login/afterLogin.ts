@@ -1,10 +1,12 @@
 import { reLaunch } from '@/platform'
 import { $Cache } from '@/libs/cache'
 import { BACK_URL, LOGIN_PAGE } from '@/libs/login'
+import { HOME_PATH, knownPageUrl, type PageUrl } from '@/libs/pageUrl'
 import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
+import { useMerchantStore } from '@/store/merchant'
 import type { LoginResponse } from '@/api/login'
 
-export const HOME_PAGE = '/pages/index/index'
 /** Welcome coupons handed to the home page as JSON text; it shows them once and clears them. */
 export const NEW_GIFT = 'newGift'
 export const SPREAD = 'spread'
@@ -15,18 +17,17 @@ export function keptSpread(): string | number {
   return typeof v === 'string' || typeof v === 'number' ? v : ''
 }
 
-/** The page to return to: the kept one, or home when none is kept or it is a login page. */
-export function loginBackUrl(): string {
+/** The page to return to: the kept one, or home when none is kept, it is a login page or not a known page. */
+export function loginBackUrl(): PageUrl {
   const kept = $Cache.get<string>(BACK_URL)
-  const url = typeof kept === 'string' ? kept.trim() : ''
-  // The router also takes a path without its leading slash: such a login page must not come back either.
-  return !url || ('/' + url.replace(/^\/+/, '')).includes(LOGIN_PAGE) ? HOME_PAGE : url
+  const url = knownPageUrl(typeof kept === 'string' ? kept : '')
+  return !url || url.includes(LOGIN_PAGE) ? HOME_PATH : url
 }
 
-/** Relaunches at the return page; a kept address the app no longer knows lands on home. */
+/** Relaunches at the return page; home when that page fails to open. */
 export function relaunchBack(): Promise<void> {
   return reLaunch({ url: loginBackUrl() })
-    .catch(() => reLaunch({ url: HOME_PAGE }))
+    .catch(() => reLaunch({ url: HOME_PATH }))
     .catch((e: unknown) => console.error('relaunch after login', e))
 }
 
@@ -39,9 +40,9 @@ export function applyWelcomeCoupons(res: Pick<LoginResponse, 'isNew' | 'newPeopl
 
 /** After a login: the user's record into the store, in this order, then back to the page that asked. */
 export function getUserInfo(res: LoginResponse): Promise<void> {
-  const store = useAppStore()
-  store.SetMerchantEmployeeList({ merchantEmployeeList: res.merchantEmployeeList })
-  void store.GetGlobalConfig()
+  const store = useUserStore()
+  useMerchantStore().SetMerchantEmployeeList({ merchantEmployeeList: res.merchantEmployeeList })
+  void useAppStore().GetGlobalConfig()
   store.UPDATE_USERINFO({ avatar: res.avatar, nickname: res.nickname, phone: res.phone })
   store.SETUID(res.id)
   return relaunchBack()

@@ -5,7 +5,9 @@ import {
 } from '@/platform'
 import { getApp } from '@/App'
 import { $Cache } from '@/libs/cache'
+import { HOME_PATH } from '@/libs/pageUrl'
 import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
 import { getTheme } from '@/api/public'
 import { isThemeName } from '@/libs/theme'
 import { getLocationConfigApi, getShareConfig, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
@@ -18,7 +20,6 @@ import { appVersionConfig, upgradeAsksOnShow } from './appUpgrade'
 import { homePageId } from './pageId'
 import { useNewGift } from './newGift'
 
-const HOME = '/pages/index/index'
 const RELAUNCH_DELAY = 1000
 const UPGRADE_RECHECK_DELAY = 1000
 const SCROLLED_FROM = 50
@@ -126,7 +127,7 @@ export function useHomePage() {
       () => (showSkeleton.value = false),
     )
     void nextTick(() => (windowHeight = getSystemInfoSync().windowHeight))
-    void silenceBindingSpread(query, store.isLogin)
+    void silenceBindingSpread(query, useUserStore().isLogin)
     // asked for like the other storefront pages; nothing on this page shows it
     getShareConfig().catch(() => undefined)
   })
@@ -146,7 +147,7 @@ export function useHomePage() {
   function relaunchLater(): void {
     clearTimeout(relaunchTimer)
     relaunchTimer = setTimeout(() => {
-      void reLaunch({ url: HOME }).catch(() => undefined)
+      void reLaunch({ url: HOME_PATH }).catch(() => undefined)
       stopPullDownRefresh()
     }, RELAUNCH_DELAY)
   }
