@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServerApp } from '../server/app'
-import { startSession, type State } from '../server/state'
+import type { State } from '../server/state'
+import { startSession } from '../server/modules/users/rules'
 import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import { getStorageSync } from '@/platform/storage'
 import { $Cache } from '@/libs/cache'
 import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
 import { getApp, resetApp } from './App'
 
 let fake: FakeContainer
@@ -29,7 +31,7 @@ function start(systemInfo?: { windowWidth: number; statusBarHeight: number }) {
 }
 
 function logIn(): void {
-  useAppStore().LOGIN({ token: startSession(state, 1) })
+  useUserStore().LOGIN({ token: startSession(state.users, 1) })
 }
 
 /** Paths (with query) the launch asked for. */
@@ -69,8 +71,8 @@ describe('App start-up values', () => {
 
   it('seeds the next start from the cache and storage the launch wrote', async () => {
     start()
-    Object.assign(state.settings.loginConfig, { siteName: '好邻居', mobileLoginLogo: '/brindleimage/presets/l.png', wechatBrowserVisit: '2' })
-    state.settings.theme = 4
+    Object.assign(state.shell.loginConfig, { siteName: '好邻居', mobileLoginLogo: '/brindleimage/presets/l.png', wechatBrowserVisit: '2' })
+    state.shell.theme = 4
     getApp().onLaunch({ query: {} })
     await answersIn()
 
@@ -85,7 +87,7 @@ describe('App start-up values', () => {
 
   it('an empty siteName gives "欢迎你" now and at the next start; an empty logo the default next time', async () => {
     start()
-    Object.assign(state.settings.loginConfig, { siteName: '', mobileLoginLogo: '' })
+    Object.assign(state.shell.loginConfig, { siteName: '', mobileLoginLogo: '' })
     const app = getApp()
     app.onLaunch({ query: {} })
     await answersIn()
@@ -170,7 +172,7 @@ describe('App launch', () => {
 
   it('a theme answer reaches the App record and the cache, not the store copy', async () => {
     start()
-    state.settings.theme = 3
+    state.shell.theme = 3
     const app = getApp()
     app.onLaunch({ query: {} })
     await answersIn()
@@ -181,7 +183,7 @@ describe('App launch', () => {
 
   it('a theme answer outside the five themes keeps the current theme', async () => {
     start()
-    state.settings.theme = Number.NaN
+    state.shell.theme = Number.NaN
     const app = getApp()
     app.onLaunch({ query: {} })
     await answersIn()

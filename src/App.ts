@@ -4,16 +4,12 @@ import { loginConfigApi, getTheme } from '@/api/public'
 import { spread as bindSpread } from '@/api/user'
 import { getTokenIsExist } from '@/libs/loginAuth'
 import { $Cache } from '@/libs/cache'
-import { applyTheme, isThemeName } from '@/libs/theme'
-import { setStorageSync } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/system'
+import { applyTheme, isThemeName, setThemeSource } from '@/libs/theme'
+import { setStorageSync, getSystemInfoSync, type LaunchOptions } from '@/platform'
 import { useAppStore } from '@/store/app'
-import type { Query } from '@/platform/query'
+import { useUserStore } from '@/store/user'
 
-export interface LaunchOptions {
-  query: Query
-  spread?: number | string
-}
+export type { LaunchOptions }
 
 export interface AppRecord {
   globalData: GlobalData
@@ -28,11 +24,12 @@ function createApp(): AppRecord {
 
     onLaunch(options) {
       const store = useAppStore()
+      const user = useUserStore()
       const g = app.globalData
       // Every step starts and moves on; the answers arrive later, in any order.
       app.getLoginConfig()
       app.onGlobalConfig()
-      getTokenIsExist().then((ok) => (g.tokenIsExist = ok))
+      void getTokenIsExist().then((ok) => (g.tokenIsExist = ok))
       getTheme().then(
         (res) => {
           const theme = 'theme' + Number(res.data?.value)
@@ -57,7 +54,7 @@ function createApp(): AppRecord {
         g.spread = options.spread
         store.GLOBAL_DATA(copyGlobalData(g))
       }
-      if (store.isLogin && g.spread && Number(g.spread) !== 0) {
+      if (user.isLogin && g.spread && Number(g.spread) !== 0) {
         bindSpread(g.spread).catch(() => undefined)
       }
       store.GLOBAL_DATA(copyGlobalData(g))
@@ -86,6 +83,8 @@ function createApp(): AppRecord {
       void store.GetGlobalConfig()
     },
   }
+  // The theme helpers read the live theme of the running App.
+  setThemeSource(() => app.globalData.theme)
   return app
 }
 

@@ -1,6 +1,5 @@
 import { $Cache } from '@/libs/cache'
-import { getStorageSync } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/system'
+import { getStorageSync, getSystemInfoSync } from '@/platform'
 
 /** The values all pages share. The App record is live; the store keeps a snapshot. */
 export interface GlobalData {

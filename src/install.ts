@@ -1,10 +1,26 @@
 import type { App } from 'vue'
-import { installDemoBridges } from '@/platform/bridges/demo'
+import { installDemoBridges } from '@/platform'
 import { DEMO_BRIDGES } from '@/config/app'
 import { installFilters } from '@/filters'
+import { storeRoot } from '@/store'
+import { useUserStore } from '@/store/user'
+import { checkLogin, toLogin } from '@/libs/login'
+import { setAuthPort } from '@/utils/authPort'
+
+/** Hands the request layer the login: the user store's token and logout, and the login gate. */
+export function wireAuth(): void {
+  setAuthPort({
+    token: () => useUserStore().token,
+    restore: checkLogin,
+    logout: () => useUserStore().LOGOUT(),
+    toLogin: () => toLogin(),
+  })
+}
 
 /** App-wide services installed on the Vue app before the first page. */
 export function installAppServices(vue: App): void {
+  vue.use(storeRoot())
+  wireAuth()
   installFilters(vue)
   if (DEMO_BRIDGES) installDemoBridges()
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks())

@@ -1,6 +1,5 @@
 import '@/styles/base.css'
-import ContainerRoot from '@/platform/ContainerRoot.vue'
-import { bootContainer } from '@/platform/boot'
+import { ContainerRoot, bootContainer } from '@/platform'
 import { getApp } from '@/App'
 import { applyTheme } from '@/libs/theme'
 import { installAppServices } from '@/install'

@@ -2,6 +2,8 @@
 // layer and read the store and the page stack. Never part of a normal build.
 import request from '@/utils/request'
 import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
+import { useMerchantStore } from '@/store/merchant'
 import { getCurrentPages } from '@/platform'
 import * as platform from '@/platform'
 import { getApp } from '@/App'
@@ -9,7 +11,9 @@ import { getApp } from '@/App'
 export function installTestHooks(): void {
   ;(window as unknown as { __tv365: unknown }).__tv365 = {
     request,
-    store: () => useAppStore(),
+    store: () => useUserStore(),
+    appStore: () => useAppStore(),
+    merchantStore: () => useMerchantStore(),
     pages: () => getCurrentPages(),
     platform,
     app: () => getApp(),

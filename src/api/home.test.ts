@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFakeContainer, type FakeContainer } from '@/platform/fake'
-import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
 import { silenceBindingSpread } from './home'
 
 let fake: FakeContainer
@@ -17,7 +17,7 @@ describe('referrer binding', () => {
     { name: 'referrer 0', source: { spread: '0' }, isLogin: true, calls: [] },
     { name: 'no source', source: null, isLogin: true, calls: [] },
   ])('$name', async ({ source, isLogin, calls }) => {
-    if (isLogin) useAppStore().LOGIN({ token: 'demo-token' })
+    if (isLogin) useUserStore().LOGIN({ token: 'demo-token' })
     await silenceBindingSpread(source, isLogin)
     expect(fake.requests.filter((r) => r.url.includes('user/bind/spread')).map((r) => r.url.split('?')[1])).toEqual(calls)
   })

@@ -1,5 +1,5 @@
 import request from '@/utils/request'
-import type { MerchantCategory } from '@/store/app'
+import type { MerchantCategory } from '@/types/merchant'
 
 export function getMerCategoryListApi() {
   return request.get<MerchantCategory[]>('merchant/category/list', {}, { noAuth: true })

@@ -1,4 +1,4 @@
-import { backend } from '@/platform/backend'
+import { backend } from '@/platform'
 import { parseJson } from './json'
 
 // The template cache: JSON values with an optional expiry, kept apart from plain storage by a

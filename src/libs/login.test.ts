@@ -3,7 +3,7 @@ import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import { getCurrentPages, navigateTo, reLaunch, switchTab } from '@/platform'
 import { whenIdle } from '@/platform/router'
 import { splitUrl } from '@/platform/query'
-import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
 import { $Cache } from './cache'
 import { BACK_URL, checkLogin, toLogin } from './login'
 
@@ -29,7 +29,7 @@ beforeEach(async () => {
   // Every test starts well past the gate's 800 ms window of the one before.
   advance(60_000)
   fake = installFakeContainer()
-  const store = useAppStore()
+  const store = useUserStore()
   store.LOGIN({ token: 'tok-1' })
   logouts = 0
   store.$onAction(({ name }) => {
@@ -50,7 +50,7 @@ describe('toLogin', () => {
     toLogin()
     expect(await routes()).toEqual(['pages/goods/goods_details/index', LOGIN_ROUTE])
     expect(logouts).toBe(1)
-    expect(useAppStore().isLogin).toBe(false)
+    expect(useUserStore().isLogin).toBe(false)
   })
 
   it('saves the current page with its query under "login_back_url"', async () => {
@@ -116,7 +116,7 @@ describe('toLogin', () => {
 
 describe('checkLogin', () => {
   it('is true with a token in the store or a kept one it takes back, else false', () => {
-    const store = useAppStore()
+    const store = useUserStore()
     expect(checkLogin()).toBe(true)
     store.$patch({ token: '' })
     expect(checkLogin()).toBe(true)

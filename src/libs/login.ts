@@ -1,5 +1,5 @@
 import { navigateTo, getCurrentPages } from '@/platform'
-import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
 import { $Cache } from './cache'
 import { Debounce } from './debounce'
 
@@ -9,14 +9,13 @@ const USER_TAB = ['pages/user/index', '/pages/user/index']
 
 /** True when a call may go out without a token in the store: a kept login it has not taken back yet. */
 export function checkLogin(): boolean {
-  const store = useAppStore()
+  const store = useUserStore()
   if (store.token) return true
   return store.restoreLogin()
 }
 
 function gate(): void {
-  const store = useAppStore()
-  store.LOGOUT()
+  useUserStore().LOGOUT()
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
   // Already on a login page: one is enough, and it must not become its own return page.

@@ -1,9 +1,9 @@
 import { tokenIsExistApi } from '@/api/user'
-import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
 
 /** Whether the token kept on the phone is still valid; false when none is kept or the check fails. */
 export async function getTokenIsExist(): Promise<boolean> {
-  const store = useAppStore()
+  const store = useUserStore()
   if (!store.token) return false
   try {
     const res = await tokenIsExistApi()

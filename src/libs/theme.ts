@@ -1,5 +1,3 @@
-import { getApp } from '@/App'
-
 export type ThemeName = 'theme1' | 'theme2' | 'theme3' | 'theme4' | 'theme5'
 
 /** The main colour of each theme, and the lighter tones that badges and buttons use. */
@@ -25,8 +23,15 @@ export function applyTheme(theme: string, root: HTMLElement = document.documentE
   root.dataset.theme = isThemeName(theme) ? theme : 'theme1'
 }
 
+let themeSource: () => string = () => 'theme1'
+
+/** Where the current theme is read: the running App sets it when it is created. */
+export function setThemeSource(read: () => string): void {
+  themeSource = read
+}
+
 /** The current theme's main colour. */
 export function setThemeColor(): string {
-  const theme = getApp().globalData.theme
+  const theme = themeSource()
   return THEMES[isThemeName(theme) ? theme : 'theme1'].main
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createServerApp } from '../../server/app'
-import { startSession } from '../../server/state'
+import { startSession } from '../../server/modules/users/rules'
 import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import { registerPickedFile } from '@/platform/upload'
 import { chooseImage } from '@/platform'
-import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
 import { getUrlParams, SplitArray, uploadImageOne } from './util'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), chooseImage: vi.fn() }))
@@ -38,8 +38,8 @@ describe('uploadImageOne', () => {
   beforeEach(() => {
     const { app, state } = createServerApp()
     fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
-    token = startSession(state, 1)
-    useAppStore().LOGIN({ token })
+    token = startSession(state.users, 1)
+    useUserStore().LOGIN({ token })
     picks = [registerPickedFile(new File(['a'], 'a.png')), registerPickedFile(new File(['b'], 'b.png'))]
     vi.mocked(chooseImage).mockImplementation(async ({ count = 9 } = {}) => ({
       tempFilePaths: picks.slice(0, count),
@@ -72,7 +72,7 @@ describe('uploadImageOne', () => {
   ])('shows a toast and rejects when %s', async (_name, answer, text) => {
     fake.restore()
     fake = installFakeContainer({ fetch: answer })
-    useAppStore().LOGIN({ token })
+    useUserStore().LOGIN({ token })
     await expect(uploadImageOne({ model: 'user', pid: 7 })).rejects.toBeTruthy()
     await nextTick()
     expect(toast()).toBe(text)

@@ -1,8 +1,7 @@
-import { chooseImage, uploadFile, showLoading, hideLoading, showToast, TransferError } from '@/platform'
+import { chooseImage, uploadFile, showLoading, hideLoading, showToast, TransferError, splitUrl } from '@/platform'
 import { HTTP_REQUEST_URL, API_PREFIX, TOKENNAME } from '@/config/app'
-import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
 import { parseJson } from './json'
-import { splitUrl } from '@/platform/query'
 
 /** The rows shown so far with the rows of a new page appended. */
 export function SplitArray<T>(rows: T[] | null | undefined, shown: T[] = []): T[] {
@@ -35,7 +34,7 @@ interface UploadAnswer {
 }
 
 async function uploadOne(path: string, opts: UploadImageOptions): Promise<string> {
-  const store = useAppStore()
+  const store = useUserStore()
   const header: Record<string, string> = {}
   if (store.token) header[TOKENNAME] = store.token
   const res = await uploadFile({

@@ -1,11 +1,16 @@
 import { createApp, type App as VueApp, type Component } from 'vue'
-import { storeRoot } from '@/store'
 import { findRoute, pageConfig, type PageUrl } from '@/pages.config'
 import { ensurePrivacyAccepted, privacyState } from './privacy'
 import { reLaunch } from './router'
 import { splitUrl } from './query'
 import { watchRpx } from './rpx'
-import type { LaunchOptions } from '@/App'
+import type { Query } from './query'
+
+/** What the container hands the App's launch handler. */
+export interface LaunchOptions {
+  query: Query
+  spread?: number | string
+}
 
 export interface Launchable {
   onLaunch(options: LaunchOptions): void
@@ -23,7 +28,6 @@ export async function bootContainer(
 ): Promise<void> {
   watchRpx()
   const vue = createApp(root)
-  vue.use(storeRoot())
   install?.(vue)
   vue.mount(el)
 

@@ -1,7 +1,9 @@
 import { setActivePinia, createPinia } from 'pinia'
 import { useBackend, type StorageArea, type SystemInfo } from './backend'
 import { resetContainer } from './router'
+import { resetFooter } from './footer'
 import { resetApp } from '@/App'
+import { wireAuth } from '@/install'
 
 // The container for unit and component tests: storage in memory, a fixed phone, and HTTP
 // answered in-process by a fetch function (usually the stand-in server's app.fetch).
@@ -61,7 +63,9 @@ export function installFakeContainer(opts: {
     },
   })
   resetContainer()
+  resetFooter()
   setActivePinia(createPinia())
+  wireAuth()
   resetApp()
   return {
     storage,

@@ -11,4 +11,6 @@ export function storeRoot(): Pinia {
   return root
 }
 
+export { useUserStore, onLogout } from './user'
 export { useAppStore } from './app'
+export { useMerchantStore } from './merchant'

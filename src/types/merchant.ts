@@ -23,3 +23,10 @@ export interface MerchantInfo {
   service_score?: number | string
   addressDetail?: string
 }
+
+/** A merchant category or merchant type (the store home's filters). */
+export interface MerchantCategory {
+  id: number
+  name: string
+  [k: string]: unknown
+}

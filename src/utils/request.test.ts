@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import { getCurrentPages } from '@/platform'
 import { whenIdle } from '@/platform/router'
-import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
 import request from './request'
 
 const LOGIN_ROUTE = 'pages/users/login/index'
@@ -92,7 +92,7 @@ const CODE_TABLE: CodeCase[] = [
 describe('request: the answer code decides', () => {
   it.each(CODE_TABLE)('$name', async (c) => {
     fake = installFakeContainer({ fetch: answer(c.status ?? 200, c.body) })
-    const store = useAppStore()
+    const store = useUserStore()
     store.LOGIN({ token: TOKEN })
 
     const got = await outcome(request.get('user/info'))
@@ -121,7 +121,7 @@ describe('request: noVerify', () => {
     { code: 400, message: '', data: null },
   ])('resolves with the whole answer whatever its code ($code) and leaves the login alone', async (body) => {
     fake = installFakeContainer({ fetch: answer(200, body) })
-    const store = useAppStore()
+    const store = useUserStore()
     store.LOGIN({ token: TOKEN })
     expect(await outcome(request.get('user/info', {}, { noVerify: true }))).toEqual({ resolved: body })
     expect(store.token).toBe(TOKEN)
@@ -133,7 +133,7 @@ describe('request: failed transfers', () => {
   it('rejects with "请求失败" once 60 s pass without an answer, not before', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
     fake = installFakeContainer({ fetch: () => new Promise<Response>(() => undefined) })
-    useAppStore().LOGIN({ token: TOKEN })
+    useUserStore().LOGIN({ token: TOKEN })
     let settled: { rejected?: unknown } | null = null
     void outcome(request.get('index/color/config', {}, { noAuth: true })).then((o) => (settled = o))
 
@@ -141,7 +141,7 @@ describe('request: failed transfers', () => {
     expect(settled).toBeNull()
     await vi.advanceTimersByTimeAsync(1)
     expect(settled).toEqual({ rejected: '请求失败' })
-    expect(useAppStore().token).toBe(TOKEN)
+    expect(useUserStore().token).toBe(TOKEN)
   })
 
   it('rejects with "请求失败" when the transfer is refused', async () => {
@@ -150,9 +150,9 @@ describe('request: failed transfers', () => {
         throw new TypeError('fetch failed: ECONNREFUSED')
       },
     })
-    useAppStore().LOGIN({ token: TOKEN })
+    useUserStore().LOGIN({ token: TOKEN })
     expect(await outcome(request.post('order/create', { a: 1 }))).toEqual({ rejected: '请求失败' })
-    expect(useAppStore().token).toBe(TOKEN)
+    expect(useUserStore().token).toBe(TOKEN)
     expect(await loginPagesOpened()).toBe(0)
   })
 })
@@ -168,7 +168,7 @@ describe('request: login gate and token header', () => {
 
   it('lets a call out on a login kept on the phone that the store had dropped', async () => {
     fake = installFakeContainer({ fetch: answer(200, ok) })
-    const store = useAppStore()
+    const store = useUserStore()
     store.LOGIN({ token: TOKEN })
     // The store forgets the token but the phone still keeps it (another store instance, a restart).
     store.$patch({ token: '' })
@@ -179,7 +179,7 @@ describe('request: login gate and token header', () => {
 
   it('carries the bare token while logged in, and none on a noAuth call after a logout', async () => {
     fake = installFakeContainer({ fetch: answer(200, ok) })
-    const store = useAppStore()
+    const store = useUserStore()
     store.LOGIN({ token: TOKEN })
     await request.get('user/info')
     await request.get('index/color/config', {}, { noAuth: true })
@@ -194,7 +194,7 @@ describe('request: login gate and token header', () => {
   it('several login codes at once: each caller gets its answer, one login page opens', async () => {
     const expired = { code: 401, message: '登录过期', data: null }
     fake = installFakeContainer({ fetch: answer(200, expired) })
-    const store = useAppStore()
+    const store = useUserStore()
     store.LOGIN({ token: TOKEN })
     const got = await Promise.all([outcome(request.get('user/info')), outcome(request.get('cart/count')), outcome(request.post('user/sign'))])
     expect(got).toEqual([{ rejected: expired }, { rejected: expired }, { rejected: expired }])
@@ -214,7 +214,7 @@ describe('request: login gate and token header', () => {
 describe('request: address, method and body', () => {
   beforeEach(() => {
     fake = installFakeContainer({ fetch: answer(200, ok) })
-    useAppStore().LOGIN({ token: TOKEN })
+    useUserStore().LOGIN({ token: TOKEN })
   })
 
   it('a GET without data sends no query; the path keeps its own query unchanged', async () => {

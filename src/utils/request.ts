@@ -1,7 +1,6 @@
 import { HTTP_REQUEST_URL, HEADER, HEADERPARAMS, TOKENNAME, API_PREFIX } from '@/config/app'
-import { request as httpRequest, NETWORK_TIMEOUT } from '@/platform/http'
-import { useAppStore } from '@/store/app'
-import { checkLogin, toLogin } from '@/libs/login'
+import { request as httpRequest, NETWORK_TIMEOUT } from '@/platform'
+import { authPort } from './authPort'
 
 export interface ApiResponse<T = unknown> {
   code: number
@@ -49,14 +48,15 @@ function baseRequest<T>(
   { noAuth = false, noVerify = false }: RequestOptions,
   params: unknown,
 ): Promise<ApiResponse<T>> {
-  const store = useAppStore()
+  const auth = authPort()
   const header: Record<string, string> = { ...(params !== undefined && params !== null ? HEADERPARAMS : HEADER) }
 
-  if (!noAuth && !store.token && !checkLogin()) {
-    toLogin()
+  if (!noAuth && !auth.token() && !auth.restore()) {
+    auth.toLogin()
     return Promise.reject({ msg: '未登录' } satisfies NotLoggedIn)
   }
-  if (store.token) header[TOKENNAME] = store.token
+  const token = auth.token()
+  if (token) header[TOKENNAME] = token
 
   return httpRequest({
     url: HTTP_REQUEST_URL + API_PREFIX + path,
@@ -72,14 +72,14 @@ function baseRequest<T>(
       const code = Number(body.code)
       if (code === 200) return body as ApiResponse<T>
       if (LOGIN_CODES.has(code)) {
-        store.LOGOUT()
-        toLogin()
+        auth.logout()
+        auth.toLogin()
         return Promise.reject(body)
       }
       const message = messageOf(body)
       switch (code) {
         case 500:
-          if (message.includes(EXPIRED_TEXT)) store.LOGOUT()
+          if (message.includes(EXPIRED_TEXT)) auth.logout()
           return Promise.reject(message || '系统异常')
         case 400:
           return Promise.reject(message || '参数校验失败')

@@ -1,5 +1,5 @@
 import { computed, type ComputedRef, type CSSProperties } from 'vue'
-import { rpx } from '@/platform/rpx'
+import { rpx } from '@/platform'
 import type { BoxStyle } from './types'
 import { gradientOf, numVal } from './settings'
 
