@@ -8,10 +8,32 @@ export class BridgeUnavailable extends Error {
   }
 }
 
+export type PayProvider = 'wxpay' | 'alipay'
+
+/** How a started payment ended without success: the user cancelled, or the provider refused. */
+export class PayError extends Error {
+  constructor(
+    readonly reason: 'cancel' | 'fail',
+    message = reason === 'cancel' ? '已取消支付' : '支付失败',
+  ) {
+    super(message)
+    this.name = 'PayError'
+  }
+}
+
+export function isPayCancel(e: unknown): boolean {
+  return e instanceof PayError && e.reason === 'cancel'
+}
+
 export interface PayBridge {
-  readonly available: boolean
-  /** Starts the provider's payment with what the server prepared; resolves when the provider says it finished. */
-  pay(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<void>
+  available(provider: PayProvider): boolean
+  /**
+   * Starts the provider's payment with what the server prepared (WeChat: the order record;
+   * Alipay: the signed order text). Resolves when the provider reports success; rejects with
+   * PayError (cancel or fail), or BridgeUnavailable when nothing could be started. Success
+   * here never marks an order paid: the server's result query decides.
+   */
+  pay(provider: PayProvider, orderInfo: unknown): Promise<void>
 }
 
 export interface LoginIdentity {

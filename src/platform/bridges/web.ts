@@ -1,9 +1,11 @@
 import { BridgeUnavailable, type Bridges } from './types'
 
 export const webBridges: Bridges = {
+  // WeChat Pay and the Alipay app are out of a web page's reach; the server's web-payment
+  // answer and the balance are the web roads.
   pay: {
-    available: false,
-    pay: () => Promise.reject(new BridgeUnavailable('该支付方式')),
+    available: () => false,
+    pay: (p) => Promise.reject(new BridgeUnavailable(p === 'alipay' ? '支付宝支付' : '微信支付')),
   },
   login: {
     available: () => false,
