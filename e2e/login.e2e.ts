@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_SMS_CODE } from '../server/data/login'
+import { DEMO_SMS_CODE } from '../server/modules/login/seed'
 
 // The login road in a real browser: a guest on a page that needs a login is sent to "登录",
 // logs in, comes back, and the next calls carry the token.

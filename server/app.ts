@@ -2,14 +2,18 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { attachUser, TOKEN_HEADER, type Env } from './env'
 import { createState, type State } from './state'
-import { registerFeatures } from './routes'
-import { faultMiddleware, faultRoutes } from './faults'
+import { modules } from './modules'
+import { faultMiddleware, faultRoutes, type FaultTable } from './faults'
+import { systemClock, type Clock } from './clock'
+import type { ServerContext } from './context'
 import { presetSvg } from './presets'
 
 export const API_PREFIX = '/api/front'
 
 export interface ServerOptions {
   state?: State
+  /** Where all server code reads the time; the system clock by default. */
+  clock?: Clock
   /** Enables the test-only fault route. */
   testRoutes?: boolean
   /** Origins allowed to call the API from another origin; loopback origins by default. */
@@ -25,6 +29,8 @@ function allowedOrigin(origin: string, list: string[] | undefined): boolean {
 
 export function createServerApp(opts: ServerOptions = {}) {
   const state = opts.state ?? createState()
+  const ctx: ServerContext = { state, clock: opts.clock ?? systemClock, push: () => 0 }
+  const faults: FaultTable = new Map()
   const app = new Hono()
   app.use(
     '*',
@@ -37,15 +43,15 @@ export function createServerApp(opts: ServerOptions = {}) {
   )
 
   if (opts.testRoutes) {
-    const f = faultRoutes()
+    const f = faultRoutes(faults)
     app.post('/__test/faults', f.add)
     app.delete('/__test/faults', f.clear)
-    app.use(API_PREFIX + '/*', faultMiddleware(API_PREFIX + '/'))
+    app.use(API_PREFIX + '/*', faultMiddleware(faults, API_PREFIX + '/'))
   }
 
   const api = new Hono<Env>()
   api.use('*', attachUser(state))
-  registerFeatures(api, state)
+  for (const register of modules) register(api, ctx)
   api.notFound((c) => c.json({ code: 404, message: '接口不存在', data: null }, 404))
   app.route(API_PREFIX, api)
 
@@ -54,5 +60,5 @@ export function createServerApp(opts: ServerOptions = {}) {
     return c.body(presetSvg(name), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
   })
 
-  return { app, state }
+  return { app, state, ctx }
 }

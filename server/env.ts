@@ -1,6 +1,7 @@
 import type { Context, Next } from 'hono'
-import type { DemoUser } from './data/users'
-import { userByToken, type State } from './state'
+import type { DemoUser } from './modules/users/seed'
+import { userByToken } from './modules/users/rules'
+import type { State } from './state'
 import { fail } from './respond'
 
 export const TOKEN_HEADER = 'Authori-zation'
@@ -23,7 +24,7 @@ export async function requireLogin(c: ApiContext, next: Next) {
 export function attachUser(state: State) {
   return async (c: ApiContext, next: Next) => {
     c.set('state', state)
-    c.set('user', userByToken(state, c.req.header(TOKEN_HEADER)))
+    c.set('user', userByToken(state.users, c.req.header(TOKEN_HEADER)))
     await next()
   }
 }

@@ -16,13 +16,14 @@ export interface Fault {
   times?: number
 }
 
-const scopes = new Map<string, Fault[]>()
+/** The faults asked for, by scope; one table per app instance. */
+export type FaultTable = Map<string, Fault[]>
 
 function scopeOf(c: Context): string {
   return getCookie(c, 'fault-scope') ?? c.req.header('x-fault-scope') ?? ''
 }
 
-export function faultRoutes() {
+export function faultRoutes(scopes: FaultTable) {
   return {
     async add(c: Context) {
       const f = (await c.req.json()) as Fault
@@ -39,7 +40,7 @@ export function faultRoutes() {
   }
 }
 
-export function faultMiddleware(prefix: string) {
+export function faultMiddleware(scopes: FaultTable, prefix: string) {
   return async (c: Context, next: Next) => {
     const list = scopes.get(scopeOf(c))
     if (!list?.length) return next()

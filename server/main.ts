@@ -16,7 +16,7 @@ const dist = resolve(process.env.DIST ?? 'dist')
 const testRoutes = process.env.STANDIN_TEST_ROUTES === '1'
 const corsOrigins = (process.env.CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean)
 
-const { app: api, state } = createServerApp({ testRoutes, corsOrigins })
+const { app: api, ctx } = createServerApp({ testRoutes, corsOrigins })
 const root = new Hono()
 root.use('/assets/*', compress())
 root.route('/', api)
@@ -32,7 +32,7 @@ if (existsSync(indexFile)) {
 }
 
 const hub = new SocketHub()
-state.push = (endpoint, suffix, frame) => hub.push(endpoint, suffix, frame)
+ctx.push = (endpoint, suffix, frame) => hub.push(endpoint, suffix, frame)
 const server = serve({ fetch: root.fetch, port, hostname: host }, () => {
   console.log(`App:               http://${host}:${port}/`)
   console.log(`Stand-in server:   http://${host}:${port}/api/front/  (sockets ws://${host}:${port}/front/ws, /admin/ws)`)

@@ -1,8 +1,11 @@
 import request from '@/utils/request'
-import type { DiyPageConfig, IndexConfig } from '@/components/homeIndex/types'
+import type { DiyPageConfig, IndexConfig } from '@/types/diyPage'
+import type { AppVersionInfo, BottomNavConfig, CategoryThird, LocationConfig, RecommendPage, ShareConfig } from '@/types/home'
 import { spread } from '@/api/user'
 
 export type { DiyPageConfig, IndexConfig }
+export type { AppVersionInfo, BottomNavConfig, BottomNavItem, CategoryThird, LocationConfig, RecommendPage, ShareConfig } from '@/types/home'
+export type { RecommendGoods } from '@/types/product'
 
 /** A server page configuration; id 0 is the default home page. */
 export function getDiy(id: number | string) {
@@ -14,80 +17,24 @@ export function getIndexData() {
   return request.get<IndexConfig>('index/info', {}, { noAuth: true })
 }
 
-export interface AppVersionInfo {
-  androidAddress: string
-  appVersion: string
-  iosAddress: string
-  /** 1, "1" or true: the update may be declined; "true": forced and asked again on every show. */
-  openUpgrade: number | string | boolean
-}
-
 export function getAppVersion() {
   return request.get<AppVersionInfo>('index/app/version', {}, { noAuth: true })
-}
-
-export interface LocationConfig {
-  /** Passed on unchanged; the header shows the location button only for the text "'1'". */
-  locationSwitch: string
 }
 
 export function getLocationConfigApi() {
   return request.get<LocationConfig>('index/location/config', {}, { noAuth: true })
 }
 
-/** A third-level category of the home category grid. */
-export interface CategoryThird {
-  id: number
-  name: string
-  icon: string
-}
-
 export function getCategoryThird(id: number | string) {
   return request.get<CategoryThird[]>('category/third/' + encodeURIComponent(String(id)), {}, { noAuth: true })
-}
-
-export interface ShareConfig {
-  routineName: string
-  routineShareDesc: string
-  routineShareImage: string
 }
 
 export function getShareConfig() {
   return request.get<ShareConfig>('index/share/config', {}, { noAuth: true })
 }
 
-/** A product row of the recommended goods. */
-export interface RecommendGoods {
-  id: number
-  name: string
-  image: string
-  price: string
-  otPrice?: string
-  sales: number
-}
-
-export interface RecommendPage {
-  list: RecommendGoods[]
-  total: number
-  totalPage: number
-}
-
 export function getRecommendGoods(params: { page: number; limit: number; cid?: number | string; attributeId?: number | string }) {
   return request.get<RecommendPage>('product/recommend', params, { noAuth: true })
-}
-
-/** One entry of the custom bottom navigation. */
-export interface BottomNavItem {
-  name: string
-  /** Route of the entry. */
-  link: string
-  checkedImg: string
-  unCheckedImg: string
-}
-
-export interface BottomNavConfig {
-  isCustom: boolean
-  list: BottomNavItem[]
 }
 
 export function getBottomNavigationApi() {

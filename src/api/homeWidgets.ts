@@ -1,95 +1,15 @@
 import request, { type PagedList } from '@/utils/request'
 import type { Coupon } from '@/types/coupon'
+import type { BargainGoods, CombinationGoods, IntegralGoods, SeckillIndex, ThaliGoods, WidgetGoods } from '@/types/product'
+import type { ArticleRow } from '@/types/article'
+import type { OrganRow } from '@/types/organ'
 
 // Rows of the home widgets. Prices arrive as decimal texts and are shown as they come.
 
-export interface WidgetGoods {
-  id: number
-  name: string
-  image: string
-  price: string
-  otPrice?: string
-  sales?: number
-  unitName?: string
-  cid?: number
-}
-
-/** A flash-sale row; `id` is the sale item, `productId` the product it sells. */
-export interface SeckillGoods {
-  id: number
-  productId: number
-  name: string
-  image: string
-  price: string
-  otPrice: string
-}
-
-export interface SeckillIndex {
-  /** End of the running session and the server's clock, both in ms since the epoch. */
-  stopTime: number
-  serverTime: number
-  list: SeckillGoods[]
-}
-
-export interface CombinationGoods {
-  id: number
-  productId: number
-  name: string
-  image: string
-  price: string
-  otPrice: string
-  /** People needed for a team. */
-  people: number
-}
-
-export interface BargainGoods {
-  id: number
-  productId: number
-  name: string
-  image: string
-  /** Lowest price reachable. */
-  price: string
-  otPrice: string
-  peopleNum: number
-}
-
-export interface IntegralGoods {
-  id: number
-  name: string
-  image: string
-  integral: number
-  price: string
-  sales: number
-}
-
-export interface WidgetArticle {
-  id: number
-  title: string
-  cover: string
-  author: string
-  visit: number
-  createTime: string
-  cid?: number
-}
-
-export interface WidgetThali {
-  id: number
-  name: string
-  image: string
-  price: string
-  otPrice?: string
-  sales: number
-}
-
-export interface WidgetOrgan {
-  id: number
-  name: string
-  logo: string
-  address: string
-  intro: string
-  /** Route or http(s) address of the organisation's page. */
-  url?: string
-}
+export type { WidgetGoods, SeckillGoods, SeckillIndex, CombinationGoods, BargainGoods, IntegralGoods } from '@/types/product'
+export type { ThaliGoods as WidgetThali } from '@/types/product'
+export type { ArticleRow as WidgetArticle } from '@/types/article'
+export type { OrganRow as WidgetOrgan } from '@/types/organ'
 
 export interface PageParams {
   page: number
@@ -127,13 +47,13 @@ export function getWidgetCoupons(params: PageParams) {
 }
 
 export function getWidgetArticles(params: PageParams & { cid?: number | string }) {
-  return request.get<PagedList<WidgetArticle>>('homewidget/articles', params, { noAuth: true })
+  return request.get<PagedList<ArticleRow>>('homewidget/articles', params, { noAuth: true })
 }
 
 export function getWidgetThali(params: PageParams) {
-  return request.get<PagedList<WidgetThali>>('homewidget/thali', params, { noAuth: true })
+  return request.get<PagedList<ThaliGoods>>('homewidget/thali', params, { noAuth: true })
 }
 
 export function getWidgetOrgans(params: PageParams) {
-  return request.get<PagedList<WidgetOrgan>>('homewidget/organs', params, { noAuth: true })
+  return request.get<PagedList<OrganRow>>('homewidget/organs', params, { noAuth: true })
 }

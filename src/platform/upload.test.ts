@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServerApp } from '../../server/app'
-import { startSession } from '../../server/state'
+import { startSession } from '../../server/modules/users/rules'
 import { installFakeContainer, type FakeContainer } from './fake'
 import { registerPickedFile, uploadFile } from './upload'
 import { TransferError } from './http'
@@ -27,7 +27,7 @@ describe('uploadFile', () => {
       filePath: path,
       name: 'multipart',
       formData: { model: 'user', pid: 7 },
-      header: { 'Authori-zation': startSession(state, 1) },
+      header: { 'Authori-zation': startSession(state.users, 1) },
     })
     expect(fields).toEqual({ model: 'user', pid: '7', multipart: 'file' })
     expect(typeof res.data).toBe('string')

@@ -1,7 +1,7 @@
-import { version } from '../../package.json'
-import type { AnyElement, DiyPageConfig, IndexConfig } from '../../src/components/homeIndex/types'
-import type { AppVersionInfo, BottomNavConfig, CategoryThird, ShareConfig } from '../../src/api/home'
-import { sampleElements } from './homeWidgets'
+import { version } from '../../../package.json'
+import type { AnyElement, DiyPageConfig, IndexConfig } from '../../../src/types/diyPage'
+import type { AppVersionInfo, BottomNavConfig, CategoryThird, ShareConfig } from '../../../src/types/home'
+import { sampleElements } from './elements'
 
 // Page configurations of the home and micro pages, the index configuration and the small
 // records the home page asks for at start.
@@ -61,7 +61,7 @@ export const COMB_HOME_PAGE_ID = 4
 /** The second home layout: the combined header with its own tabs on top, fewer widgets below. */
 const COMB_HOME_ORDER = ['menus', 'news', 'seckill', 'titles', 'goodList', 'homeTab', 'richTextEditor'] as const
 
-export function seedPages(): Record<number, DiyPageConfig> {
+function seedPages(): Record<number, DiyPageConfig> {
   return {
     [HOME_PAGE_ID]: page({
       title: '首页',
@@ -140,7 +140,7 @@ const THIRD_NAMES: Record<number, string[]> = {
   3: ['血压计', '血糖仪', '按摩器', '护具', '助行器', '轮椅', '理疗', '制氧机'],
 }
 
-export function seedCategoryThird(): Record<number, CategoryThird[]> {
+function seedCategoryThird(): Record<number, CategoryThird[]> {
   const out: Record<number, CategoryThird[]> = {}
   for (const [cid, names] of Object.entries(THIRD_NAMES)) {
     out[Number(cid)] = names.map((name, i) => ({ id: Number(cid) * 100 + i + 1, name, icon: pic(`cate-${cid}-${i + 1}`) }))
@@ -148,7 +148,7 @@ export function seedCategoryThird(): Record<number, CategoryThird[]> {
   return out
 }
 
-export function seedIndexConfig(): IndexConfig {
+function seedIndexConfig(): IndexConfig {
   return {
     logoUrl: pic('logo'),
     yzfUrl: 'https://chat.example.com/tovasel365',
@@ -168,7 +168,7 @@ export function seedIndexConfig(): IndexConfig {
   }
 }
 
-export function seedAppVersion(): AppVersionInfo {
+function seedAppVersion(): AppVersionInfo {
   return {
     androidAddress: 'https://example.com/download/tovasel365.apk',
     appVersion: version,
@@ -183,7 +183,7 @@ export const SHARE_CONFIG: ShareConfig = {
   routineShareImage: pic('share'),
 }
 
-export function seedBottomNavigation(): BottomNavConfig {
+function seedBottomNavigation(): BottomNavConfig {
   const item = (name: string, link: string, icon: string) => ({ name, link, checkedImg: pic(icon + '-on'), unCheckedImg: pic(icon) })
   return {
     isCustom: true,
@@ -199,3 +199,23 @@ export function seedBottomNavigation(): BottomNavConfig {
 
 /** The location button shows for the text "'1'" (quotes included), as the platform sends it. */
 export const LOCATION_SWITCH = "'1'"
+
+export interface HomeState {
+  /** Page configurations by page id. */
+  pages: Record<number, DiyPageConfig>
+  /** Third-level categories by the category id above them. */
+  categoryThird: Record<number, CategoryThird[]>
+  indexConfig: IndexConfig
+  appVersion: AppVersionInfo
+  bottomNavigation: BottomNavConfig
+}
+
+export function seedHome(): HomeState {
+  return {
+    pages: seedPages(),
+    categoryThird: seedCategoryThird(),
+    indexConfig: seedIndexConfig(),
+    appVersion: seedAppVersion(),
+    bottomNavigation: seedBottomNavigation(),
+  }
+}

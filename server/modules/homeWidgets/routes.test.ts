@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createServerApp } from '../app'
+import { createServerApp } from '../../app'
 
 async function get(path: string) {
   const { app } = createServerApp()

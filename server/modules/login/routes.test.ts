@@ -1,8 +1,8 @@
 import { describe, expect, it, vi, afterEach } from 'vitest'
-import { createServerApp } from '../app'
-import { loginTables, CAPTCHA_TOLERANCE } from './login'
-import { DEMO_SMS_CODE, SMS_MAX_TRIES } from '../data/login'
-import type { State } from '../state'
+import { createServerApp } from '../../app'
+import { CAPTCHA_TOLERANCE } from './captcha'
+import { DEMO_SMS_CODE, SMS_MAX_TRIES } from './seed'
+import type { State } from '../../state'
 
 interface Answer<T = Record<string, unknown>> {
   code: number
@@ -26,7 +26,7 @@ type Call = ReturnType<typeof server>['call']
 /** Solves a captcha the way a person does: taps the centres the server drew. */
 async function verification(call: Call, state: State): Promise<string> {
   const pic = await call<{ token: string }>('safety/get', { captchaType: 'clickWord' })
-  const points = loginTables(state).captchas.get(pic.data.token)!.points
+  const points = state.login.captchas.get(pic.data.token)!.points
   const res = await call<{ captchaVerification: string }>('safety/check', { token: pic.data.token, points })
   return res.data.captchaVerification
 }
@@ -47,7 +47,7 @@ describe('captcha', () => {
     const svg = Buffer.from(pic.data.image.split(',')[1]!, 'base64').toString()
     for (const w of pic.data.words) expect(svg).toContain(`>${w}</text>`)
     expect(JSON.stringify(pic.data)).not.toContain('points')
-    expect(loginTables(state).captchas.get(pic.data.token)!.points).toHaveLength(3)
+    expect(state.login.captchas.get(pic.data.token)!.points).toHaveLength(3)
   })
 
   it.each([
@@ -59,7 +59,7 @@ describe('captcha', () => {
   ])('%s', async (_name, taps, code) => {
     const { call, state } = server()
     const pic = await call<{ token: string }>('safety/get', {})
-    const points = loginTables(state).captchas.get(pic.data.token)!.points
+    const points = state.login.captchas.get(pic.data.token)!.points
     const res = await call<{ captchaVerification: string } | null>('safety/check', { token: pic.data.token, points: taps(points) })
     expect(res.code).toBe(code)
     if (code === 200) expect(res.data!.captchaVerification).toMatch(/^[0-9a-f]{32}$/)
@@ -68,7 +68,7 @@ describe('captcha', () => {
   it('takes one answer per picture', async () => {
     const { call, state } = server()
     const pic = await call<{ token: string }>('safety/get', {})
-    const points = loginTables(state).captchas.get(pic.data.token)!.points
+    const points = state.login.captchas.get(pic.data.token)!.points
     await call('safety/check', { token: pic.data.token, points: [] })
     expect((await call('safety/check', { token: pic.data.token, points })).code).toBe(500)
   })
@@ -103,8 +103,8 @@ describe('SMS code', () => {
     expect(res.data.isNew).toBe(true)
     expect(res.data.newPeopleCouponList.length).toBeGreaterThan(0)
     expect(res.data.phone).toBe('13912345678')
-    expect(state.users.find((u) => u.uid === res.data.id)!.spreadUid).toBe(2)
-    expect(state.sessions.get(res.data.token)).toBe(res.data.id)
+    expect(state.users.list.find((u) => u.uid === res.data.id)!.spreadUid).toBe(2)
+    expect(state.users.sessions.get(res.data.token)).toBe(res.data.id)
   })
 
   it('logs a known phone in without coupons and spends the code', async () => {
@@ -129,7 +129,7 @@ describe('SMS code', () => {
   it('expires a code after five minutes', async () => {
     const { call, state } = server()
     await sendCode(call, state, '13800000001')
-    loginTables(state).smsCodes.get('13800000001')!.expiresAt = Date.now() - 1
+    state.login.smsCodes.get('13800000001')!.expiresAt = Date.now() - 1
     expect((await call('login/mobile', { phone: '13800000001', captcha: DEMO_SMS_CODE })).message).toContain('失效')
   })
 })
@@ -183,7 +183,7 @@ describe('WeChat, Apple and the phone binding', () => {
     expect((await call('login/app/binding', { captcha: DEMO_SMS_CODE, phone: '13800000001' }, apple.data.token)).message).toContain('已被其他账号绑定')
     await sendCode(call, state, '13912340000')
     expect((await call('login/app/binding', { captcha: DEMO_SMS_CODE, phone: '13912340000' }, apple.data.token)).code).toBe(200)
-    expect(state.users.find((u) => u.uid === apple.data.id)!.phone).toBe('13912340000')
+    expect(state.users.list.find((u) => u.uid === apple.data.id)!.phone).toBe('13912340000')
     expect((await call('login/app/binding', { captcha: DEMO_SMS_CODE, phone: '13912340000' })).code).toBe(401)
   })
 })

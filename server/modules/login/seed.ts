@@ -1,5 +1,5 @@
 // Seed and tables of the login road: the demo SMS code, the demo WeChat and Apple identities,
-// the welcome coupons of a new user, and the short-lived records (captchas, codes, keys).
+// and the short-lived records (captchas, codes, keys).
 
 /** The SMS code every demo phone receives; printed on the stand-in server's console only. */
 export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE || '123456'
@@ -22,30 +22,6 @@ export const CAPTCHA_TTL_MS = 2 * 60_000
 export const VERIFICATION_TTL_MS = 2 * 60_000
 export const AUTH_KEY_TTL_MS = 10 * 60_000
 
-/** A coupon offered to a new user (the storefront's coupon record). */
-export interface WelcomeCoupon {
-  id: number
-  name: string
-  money: string
-  minPrice: string
-  category: 1 | 2 | 3
-  isFixedTime: boolean
-  useStartTime: string
-  useEndTime: string
-  useStartTimeStr: string
-  useEndTimeStr: string
-  day: number
-  isUse: boolean
-}
-
-export function welcomeCoupons(): WelcomeCoupon[] {
-  const plain = { isFixedTime: false, useStartTime: '', useEndTime: '', useStartTimeStr: '', useEndTimeStr: '', isUse: true }
-  return [
-    { ...plain, id: 901, name: '新人专享券', money: '10', minPrice: '0', category: 3, day: 7 },
-    { ...plain, id: 902, name: '新人满减券', money: '20', minPrice: '99', category: 3, day: 15 },
-  ]
-}
-
 export interface SmsCode {
   code: string
   expiresAt: number
@@ -65,7 +41,7 @@ export interface PendingIdentity {
   expiresAt: number
 }
 
-export interface LoginTables {
+export interface LoginState {
   smsCodes: Map<string, SmsCode>
   /** phone -> time of the last send */
   lastSend: Map<string, number>
@@ -80,7 +56,7 @@ export interface LoginTables {
   authKeys: Map<string, PendingIdentity>
 }
 
-export function seedLoginTables(): LoginTables {
+export function seedLogin(): LoginState {
   return {
     smsCodes: new Map(),
     lastSend: new Map(),

@@ -1,12 +1,9 @@
-import type { Hono } from 'hono'
-import type { Env } from '../env'
-import { ok } from '../respond'
-import type { State } from '../state'
-import { seedRegions } from '../data/region'
+import type { Api, ServerContext } from '../../context'
+import { ok } from '../../respond'
 
 // The public region list: the children of one parent, optionally of one level.
-export function registerRegion(api: Hono<Env>, _state: State): void {
-  const regions = seedRegions()
+export function register(api: Api, { state }: ServerContext): void {
+  const { regions } = state.region
   api.get('/city/region/list', (c) => {
     const parentId = Number(c.req.query('parentId'))
     const typeText = c.req.query('regionType')

@@ -1,4 +1,4 @@
-import type { RegionNode } from '../../src/types/region'
+import { REGION_ROOT_ID, type RegionNode } from '../../../src/types/region'
 
 // A small five-level region tree: province, city, district, street, community. The provinces
 // hang under the root id 1. A few districts have no streets below them, so some chains end at
@@ -47,10 +47,12 @@ const TREE: Branch[] = [
   ]),
 ]
 
-export const REGION_ROOT_ID = 1
+export interface RegionState {
+  regions: RegionNode[]
+}
 
 /** Every region of the tree as the region list gives it. */
-export function seedRegions(): RegionNode[] {
+export function seedRegion(): RegionState {
   const rows: RegionNode[] = []
   const walk = (branches: Branch[], parentId: number, level: number) => {
     for (const b of branches) {
@@ -59,5 +61,5 @@ export function seedRegions(): RegionNode[] {
     }
   }
   walk(TREE, REGION_ROOT_ID, 1)
-  return rows
+  return { regions: rows }
 }

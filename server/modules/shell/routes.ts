@@ -1,28 +1,29 @@
-import type { Hono } from 'hono'
-import { currentUser, requireLogin, TOKEN_HEADER, type Env } from '../env'
-import { ok, body } from '../respond'
-import type { State } from '../state'
+import type { Api, ServerContext } from '../../context'
+import { currentUser, requireLogin, TOKEN_HEADER } from '../../env'
+import { ok, body } from '../../respond'
+import { userById } from '../users/rules'
 
 // Start-up road: login configuration, theme, global configuration, token check, referrer.
-export function registerShell(api: Hono<Env>, state: State): void {
+export function register(api: Api, { state, clock }: ServerContext): void {
+  const settings = state.shell
   api.get('/health', (c) => ok(c, 'ok'))
 
-  api.get('/index/guide', (c) => ok(c, state.settings.guide))
-  api.get('/login/config', (c) => ok(c, state.settings.loginConfig))
-  api.get('/index/color/config', (c) => ok(c, { value: String(state.settings.theme) }))
-  api.get('/index/global/config', (c) => ok(c, state.settings.globalConfig))
+  api.get('/index/guide', (c) => ok(c, settings.guide))
+  api.get('/login/config', (c) => ok(c, settings.loginConfig))
+  api.get('/index/color/config', (c) => ok(c, { value: String(settings.theme) }))
+  api.get('/index/global/config', (c) => ok(c, settings.globalConfig))
 
   api.get('/login/token/is/exist', (c) => ok(c, !!currentUser(c)))
   api.get('/logout', (c) => {
     const token = c.req.header(TOKEN_HEADER)
-    if (token) state.sessions.delete(token)
+    if (token) state.users.sessions.delete(token)
     return ok(c, null)
   })
 
   api.get('/user/bind/spread', requireLogin, (c) => {
     const user = currentUser(c)!
     const pid = Number(c.req.query('spreadPid'))
-    if (pid && pid !== user.uid && !user.spreadUid && state.users.some((u) => u.uid === pid)) user.spreadUid = pid
+    if (pid && pid !== user.uid && !user.spreadUid && userById(state.users, pid)) user.spreadUid = pid
     return ok(c, null)
   })
 
@@ -58,7 +59,7 @@ export function registerShell(api: Hono<Env>, state: State): void {
     const file = (form as Record<string, unknown>)['multipart']
     if (!file || typeof file === 'string') return c.json({ code: 400, message: '请选择图片', data: null })
     const model = String((form as Record<string, unknown>)['model'] ?? 'user')
-    const name = `upload-${model}-${Date.now()}.png`
+    const name = `upload-${model}-${clock.now()}.png`
     return ok(c, { url: '/brindleimage/presets/' + name, fileName: name, type: 'image' })
   })
 

@@ -1,4 +1,4 @@
-export interface Settings {
+export interface ShellState {
   loginConfig: {
     wechatBrowserVisit: string
     routinePhoneVerification: string
@@ -14,7 +14,7 @@ export interface Settings {
   guide: { list: { pic: string; url?: string }[]; time: number }
 }
 
-export function seedSettings(): Settings {
+export function seedShell(): ShellState {
   return {
     loginConfig: {
       wechatBrowserVisit: '1',

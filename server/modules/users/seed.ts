@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto'
+import { hashPassword } from './rules'
 
 // Demo accounts for every role the pages need. Passwords are settings (environment), with demo
 // defaults that the README lists; only their hashes are kept.
@@ -20,13 +20,9 @@ export interface DemoUser {
   isNew: boolean
 }
 
-export function hashPassword(pw: string): string {
-  return createHash('sha256').update('tv365:' + pw).digest('hex')
-}
-
 const env = (name: string, fallback: string) => process.env[name] || fallback
 
-function baseUser() {
+export function baseUser(): Omit<DemoUser, 'uid' | 'account' | 'phone' | 'nickname' | 'passwordHash'> {
   return {
     avatar: '/brindleimage/presets/avatar.png',
     isPromoter: false,
@@ -41,24 +37,16 @@ function baseUser() {
   }
 }
 
-/** A user made by a first login (SMS code, Apple, a WeChat identity bound to a phone); no password. */
-export function makeUser(uid: number, phone: string): DemoUser {
-  return {
-    ...baseUser(),
-    uid,
-    account: phone,
-    phone,
-    nickname: '用户' + (phone ? phone.slice(-4) : String(uid)),
-    passwordHash: '',
-    nowMoney: '0.00',
-    integral: 0,
-    isNew: true,
-  }
+export interface UsersState {
+  list: DemoUser[]
+  /** token -> uid */
+  sessions: Map<string, number>
+  nextUid: number
 }
 
-export function seedUsers(): DemoUser[] {
+export function seedUsers(): UsersState {
   const base = baseUser()
-  return [
+  const list: DemoUser[] = [
     { ...base, uid: 1, account: '13800000001', phone: '13800000001', nickname: '顾客小林', passwordHash: hashPassword(env('DEMO_PASSWORD_SHOPPER', 'shop123456')) },
     { ...base, uid: 2, account: '13800000002', phone: '13800000002', nickname: '推广员小周', isPromoter: true, passwordHash: hashPassword(env('DEMO_PASSWORD_PROMOTER', 'promo123456')) },
     { ...base, uid: 3, account: '13800000003', phone: '13800000003', nickname: '店员小陈', merchantEmployeeList: [{ merId: 1, merName: '鲜果优选' }], passwordHash: hashPassword(env('DEMO_PASSWORD_EMPLOYEE', 'staff123456')) },
@@ -66,4 +54,5 @@ export function seedUsers(): DemoUser[] {
     { ...base, uid: 5, account: '13800000005', phone: '13800000005', nickname: '社区管家老王', isPartner: true, passwordHash: hashPassword(env('DEMO_PASSWORD_PARTNER', 'partner123456')) },
     { ...base, uid: 6, account: '13800000006', phone: '13800000006', nickname: '品牌推荐官', isBrandRecommendUser: true, passwordHash: hashPassword(env('DEMO_PASSWORD_BRAND', 'brand123456')) },
   ]
+  return { list, sessions: new Map(), nextUid: Math.max(...list.map((u) => u.uid)) + 1 }
 }

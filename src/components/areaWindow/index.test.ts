@@ -3,11 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import type { RegionChain } from '@/types/region'
 import { createServerApp } from '../../../server/app'
-import { seedRegions } from '../../../server/data/region'
+import { seedRegion } from '../../../server/modules/region/seed'
 import AreaWindow from './index.vue'
 import { clearRegionCache } from './regionCache'
 
-const REGIONS = seedRegions()
+const REGIONS = seedRegion().regions
 const region = (name: string) => REGIONS.find((r) => r.regionName === name)!
 
 type Handler = (req: Request) => Response | Promise<Response>

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import type { AnyElement } from '@/components/homeIndex/types'
 import { createServerApp } from '../../../server/app'
-import { sampleElements } from '../../../server/data/homeWidgets'
+import { sampleElements } from '../../../server/modules/home/elements'
 import DiyRenderer from './index.vue'
 import { HOME_LIST_NAMES, HOTSPOT_LIST_NAMES, MICRO_LIST_NAMES, detailPathOf, videoIdOf } from './elements'
 

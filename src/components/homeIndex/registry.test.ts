@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import { createServerApp } from '../../../server/app'
-import { sampleElements } from '../../../server/data/homeWidgets'
+import { sampleElements } from '../../../server/modules/home/elements'
 import { homeWidgets, widgetFor } from './registry'
 
 // Widgets that draw nothing until their rows have loaded.

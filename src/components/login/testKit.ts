@@ -6,8 +6,7 @@ import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import { getCurrentPages, type SystemInfo } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { createServerApp } from '../../../server/app'
-import { loginTables } from '../../../server/routes/login'
-import { DEMO_SMS_CODE, SMS_CODE_TTL_MS } from '../../../server/data/login'
+import { DEMO_SMS_CODE, SMS_CODE_TTL_MS } from '../../../server/modules/login/seed'
 import type { State } from '../../../server/state'
 
 export interface LoginTestApp {
@@ -114,7 +113,7 @@ export function toastText(): string {
 export async function solveCaptcha(state: State, offset = 0): Promise<void> {
   const picture = $('[data-verify-picture]')
   if (!picture) throw new Error('no captcha picture')
-  const captchas = [...loginTables(state).captchas.values()]
+  const captchas = [...state.login.captchas.values()]
   const points = captchas[captchas.length - 1]!.points
   for (const p of points) picture.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: p.x + offset, clientY: p.y }))
   await settle()
@@ -122,6 +121,6 @@ export async function solveCaptcha(state: State, offset = 0): Promise<void> {
 
 /** An SMS code as if it had been sent to phone. */
 export function seedSmsCode(state: State, phone: string): string {
-  loginTables(state).smsCodes.set(phone, { code: DEMO_SMS_CODE, expiresAt: Date.now() + SMS_CODE_TTL_MS, tries: 0 })
+  state.login.smsCodes.set(phone, { code: DEMO_SMS_CODE, expiresAt: Date.now() + SMS_CODE_TTL_MS, tries: 0 })
   return DEMO_SMS_CODE
 }

@@ -13,7 +13,7 @@ import { homeWidgets } from '@/components/homeIndex/registry'
 import type { RegionNode } from '@/types/region'
 import { preloadImage } from '@/composables/preloadImage'
 import { createServerApp } from '../../../server/app'
-import { sampleElements } from '../../../server/data/homeWidgets'
+import { sampleElements } from '../../../server/modules/home/elements'
 
 vi.mock('@/composables/preloadImage', () => ({ preloadImage: vi.fn(() => Promise.resolve()) }))
 

@@ -3,7 +3,6 @@ import { reLaunch, navigateTo } from '@/platform'
 import { installBridges } from '@/platform/bridges'
 import { $Cache } from '@/libs/cache'
 import { parseJsonList } from '@/libs/json'
-import { loginTables } from '../../../../server/routes/login'
 import { startApp, settle, until, topPath, $, tap, type, toastText, seedSmsCode, type LoginTestApp } from '@/components/login/testKit'
 
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeStub', render: () => null } }))
@@ -47,7 +46,7 @@ describe('a new WeChat identity', () => {
     await tap('[data-way=weixin]')
     await until(() => topPath().startsWith(BIND))
 
-    const key = [...loginTables(t.state).authKeys.keys()][0]!
+    const key = [...t.state.login.authKeys.keys()][0]!
     expect(topPath()).toBe(BIND + '?authKey=' + key)
     expect(t.store.isLogin).toBe(false)
     expect($Cache.has('newGift')).toBe(false)
@@ -61,7 +60,7 @@ describe('a new WeChat identity', () => {
     expect(topPath()).toBe('/pages/index/index')
     expect(t.store.isLogin).toBe(true)
     expect(t.store.userInfo.phone).toBe('13912345678')
-    expect(loginTables(t.state).wechatBindings.get('wx-demo-wechat-new-t1')).toBe(t.store.uid)
+    expect(t.state.login.wechatBindings.get('wx-demo-wechat-new-t1')).toBe(t.store.uid)
     // no GetGlobalConfig here; the user record follows the three commits so the store knows the number
     expect(order).toEqual(['LOGIN', 'SetMerchantEmployeeList', 'SETUID', 'UPDATE_USERINFO'])
     // the user this login made gets the welcome coupons
@@ -105,7 +104,7 @@ describe('binding a phone to a logged-in user', () => {
     expect(t.calls('login/app/phone')).toHaveLength(0)
     expect(topPath()).toBe(BIND)
     expect(t.store.userInfo.phone).toBe('13912340000')
-    expect(t.state.users.find((u) => u.uid === apple.id)!.phone).toBe('13912340000')
+    expect(t.state.users.list.find((u) => u.uid === apple.id)!.phone).toBe('13912340000')
   })
 })
 

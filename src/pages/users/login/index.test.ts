@@ -3,7 +3,6 @@ import { reLaunch, navigateTo, type SystemInfo } from '@/platform'
 import { installBridges, type LoginBridge } from '@/platform/bridges'
 import { $Cache } from '@/libs/cache'
 import { parseJsonList } from '@/libs/json'
-import { loginTables } from '../../../../server/routes/login'
 import { startApp, settle, topPath, $, tap, type, toastText, solveCaptcha, seedSmsCode, type LoginTestApp } from '@/components/login/testKit'
 
 // The home page is another feature's; a stand-in keeps these tests about the login road. It
@@ -194,7 +193,7 @@ describe('SMS-code login', () => {
   it('clears newGift for a known user', async () => {
     $Cache.set('newGift', '[{"id":5}]')
     await toSmsForm()
-    loginTables(t.state).smsCodes.set('13800000001', { code: '123456', expiresAt: Date.now() + 60_000, tries: 0 })
+    t.state.login.smsCodes.set('13800000001', { code: '123456', expiresAt: Date.now() + 60_000, tries: 0 })
     await type('input[name=phone]', '13800000001')
     await type('input[name=captcha]', '123456')
     await tap('[data-consent]')

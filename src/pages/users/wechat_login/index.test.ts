@@ -35,7 +35,7 @@ describe('account-login page', () => {
   ])('shows %s', async (_n, extra, down, src) => {
     t.stop()
     t = startApp({ down: down ? ['login/config'] : [] })
-    Object.assign(t.state.settings.loginConfig, extra)
+    Object.assign(t.state.shell.loginConfig, extra)
     await reLaunch({ url: PAGE })
     await settle()
     expect($('.wechat-login__logo img')?.getAttribute('src') ?? null).toBe(src)

@@ -1,0 +1,17 @@
+// The server's one source of time, injected so tests can set it.
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number
+}
+
+export const systemClock: Clock = { now: () => Date.now() }
+
+/** A clock that stands still until moved; for tests. */
+export function manualClock(start = 0): Clock & { set(ms: number): void; advance(ms: number): void } {
+  let t = start
+  return {
+    now: () => t,
+    set: (ms) => void (t = ms),
+    advance: (ms) => void (t += ms),
+  }
+}

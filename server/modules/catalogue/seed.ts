@@ -1,0 +1,35 @@
+import type { CatalogueGoods } from '../../../src/types/product'
+
+// The one goods catalogue. Every other module (widgets, activities, recommendations, and later
+// details, carts and orders) refers to these rows by id instead of keeping its own copy.
+
+export interface CatalogueState {
+  goods: CatalogueGoods[]
+}
+
+const pic = (name: string) => `/brindleimage/presets/${name}.png`
+
+const GOODS_NAMES = [
+  '东北五常大米 5kg', '有机鲜鸡蛋 30枚', '当季红富士苹果', '新西兰进口牛奶 1L×6', '黑猪肉五花 500g',
+  '精品赣南脐橙', '家用保温饭盒', '纯棉四件套', '老人防滑拖鞋', '智能血压计',
+  '护腰坐垫', '五谷杂粮礼盒', '山东大葱 2kg', '野生蜂蜜 500g', '手工挂面',
+  '老年助行器', '足浴盆', '无糖燕麦片', '云南普洱茶', '羊毛护膝',
+]
+
+export function seedCatalogue(): CatalogueState {
+  const goods = GOODS_NAMES.map((name, i): CatalogueGoods => {
+    const id = i + 1
+    const cents = 990 + i * 1370
+    return {
+      id,
+      name,
+      image: pic(`goods-${id}`),
+      price: (cents / 100).toFixed(2),
+      otPrice: ((cents + 500) / 100).toFixed(2),
+      sales: 30 + i * 17,
+      unitName: '件',
+      cid: (i % 3) + 1,
+    }
+  })
+  return { goods }
+}
