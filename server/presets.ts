@@ -8,22 +8,44 @@ function hash(s: string): number {
   return h
 }
 
-function escapeXml(s: string): string {
-  return s.replace(/[<>&'"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[ch]!)
-}
-
 // The platform logo is the app's own mark.
 const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 100 100"><rect width="100" height="100" rx="20" fill="#e93323"/><rect x="27" y="38" width="46" height="40" fill="#fff"/><path d="M37.5 40a12.5 12.5 0 0 1 25 0" fill="none" stroke="#fff" stroke-width="5.5"/></svg>`
 
+/** A small generator seeded by the name, so a name always gives the same picture. */
+function seeded(seed: number): () => number {
+  let x = seed || 1
+  return () => {
+    x ^= x << 13
+    x ^= x >>> 17
+    x ^= x << 5
+    return (x >>> 0) / 0x100000000
+  }
+}
+
+// Pictures carry no text: a soft gradient in a colour taken from the name, with a few round
+// shapes placed by the name, so cards, banners and avatars look like pictures of a shop.
 export function presetSvg(name: string, w = 300, h = 300): string {
   const base = name.replace(/\.[a-z0-9]+$/i, '')
   if (base === 'logo' || base.endsWith('/logo')) return LOGO
-  const color = PALETTE[hash(base) % PALETTE.length]!
-  const label = escapeXml(base.slice(0, 14))
+  const seed = hash(base)
+  const rnd = seeded(seed)
+  const color = PALETTE[seed % PALETTE.length]!
+  const accent = PALETTE[(seed >>> 8) % PALETTE.length]!
+  const min = Math.min(w, h)
+  const shapes: string[] = []
+  for (let i = 0; i < 3; i++) {
+    const r = (min * (0.12 + rnd() * 0.22)).toFixed(1)
+    const cx = (w * (0.15 + rnd() * 0.7)).toFixed(1)
+    const cy = (h * (0.15 + rnd() * 0.7)).toFixed(1)
+    shapes.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="${i % 2 ? accent : color}" fill-opacity="${(0.25 + rnd() * 0.35).toFixed(2)}"/>`)
+  }
+  const bw = min * 0.42
+  shapes.push(
+    `<rect x="${((w - bw) / 2).toFixed(1)}" y="${((h - bw) / 2).toFixed(1)}" width="${bw.toFixed(1)}" height="${bw.toFixed(1)}" rx="${(bw / 5).toFixed(1)}" fill="#fff" fill-opacity="0.55" transform="rotate(${Math.round(rnd() * 30 - 15)} ${w / 2} ${h / 2})"/>`,
+  )
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}" stop-opacity="0.18"/><stop offset="1" stop-color="${color}" stop-opacity="0.45"/></linearGradient></defs>
-<rect width="${w}" height="${h}" rx="16" fill="url(#g)"/>
-<circle cx="${w / 2}" cy="${h / 2 - 18}" r="${Math.min(w, h) / 6}" fill="${color}" fill-opacity="0.75"/>
-<text x="${w / 2}" y="${h - 30}" font-family="sans-serif" font-size="${Math.max(12, Math.min(w, h) / 12)}" fill="#333" text-anchor="middle">${label}</text>
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}" stop-opacity="0.2"/><stop offset="1" stop-color="${accent}" stop-opacity="0.5"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+${shapes.join('\n')}
 </svg>`
 }
