@@ -6,6 +6,11 @@ import { seedCatalogue, type CatalogueState } from './modules/catalogue/seed'
 import { seedHome, type HomeState } from './modules/home/seed'
 import { seedHomeWidgets, type HomeWidgetsState } from './modules/homeWidgets/seed'
 import { seedCoupons, type CouponsState } from './modules/coupons/seed'
+import { seedOrders, type OrderState } from './modules/order/seed'
+import { seedPay, type PayState } from './modules/pay/seed'
+import { seedProducts, type ProductState } from './modules/product/seed'
+import { seedCart, type CartState } from './modules/cart/seed'
+import { seedPreOrders, type PreOrderState } from './modules/preorder/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -18,6 +23,11 @@ export interface State {
   home: HomeState
   homeWidgets: HomeWidgetsState
   coupons: CouponsState
+  orders: OrderState
+  pay: PayState
+  product: ProductState
+  cart: CartState
+  preorder: PreOrderState
 }
 
 export function createState(): State {
@@ -31,5 +41,10 @@ export function createState(): State {
     home: seedHome(),
     homeWidgets: seedHomeWidgets(catalogue),
     coupons: seedCoupons(),
+    orders: seedOrders(catalogue),
+    pay: seedPay(),
+    product: seedProducts(),
+    cart: seedCart(),
+    preorder: seedPreOrders(),
   }
 }

@@ -31,5 +31,16 @@ export function seedCatalogue(): CatalogueState {
       cid: (i % 3) + 1,
     }
   })
-  return { goods }
+  return { goods: [...goods, ...otherKinds()] }
+}
+
+// Cloud-drive, card-key, service and virtual goods; their ids follow the points mall's.
+function otherKinds(): CatalogueGoods[] {
+  const rows: [number, string, string, string][] = [
+    [27, '家庭相册云空间 1年', '68.00', '98.00'],
+    [28, '视频会员月卡', '19.90', '25.00'],
+    [29, '上门保洁服务', '99.00', '129.00'],
+    [30, '健康咨询电子券', '9.90', '19.90'],
+  ]
+  return rows.map(([id, name, price, otPrice]) => ({ id, name, image: pic(`goods-${id}`), price, otPrice, sales: id * 3, unitName: '份', cid: 3 }))
 }

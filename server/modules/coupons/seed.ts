@@ -7,6 +7,8 @@ export interface CouponsState {
   list: Coupon[]
   /** Ids of the coupons a new user is offered at the first login. */
   newUserIds: number[]
+  /** uid -> ids of the coupons the user has taken. */
+  taken: Map<number, Set<number>>
 }
 
 /** A coupon valid for `day` days after taking. */
@@ -25,5 +27,6 @@ export function seedCoupons(): CouponsState {
       forDays(902, '新人满减券', '20', '99', 3, 15, true),
     ],
     newUserIds: [901, 902],
+    taken: new Map(),
   }
 }

@@ -1,0 +1,94 @@
+import type { Api, ServerContext } from '../../context'
+import { currentUser, requireLogin } from '../../env'
+import { body, fail, num, ok, paged } from '../../respond'
+import { baseGoods, productDetail, publicReply, replyConfig, repliesOf } from './rules'
+
+// Product page: detail, reviews, favourites, and the goods lines waiting for a review.
+export function register(api: Api, { state, clock }: ServerContext): void {
+  const products = state.product
+
+  api.get('/product/info/detail', requireLogin, (c) => {
+    const q = (k: string) => c.req.query(k)
+    const d = productDetail(state, {
+      id: num(q('id'), 0),
+      type: q('type') || 'normal',
+      groupActivityId: num(q('groupActivityId'), 0),
+      groupBuyRecordId: num(q('groupBuyRecordId'), 0),
+      uid: currentUser(c)!.uid,
+      now: clock.now(),
+    })
+    return typeof d === 'string' ? fail(c, 500, d) : ok(c, d)
+  })
+
+  api.get('/product/reply/config/:id', (c) => ok(c, replyConfig(products, num(c.req.param('id'), 0))))
+
+  api.get('/product/reply/list/:id', (c) => {
+    const rows = repliesOf(products, num(c.req.param('id'), 0), num(c.req.query('type'), 0)).map(publicReply)
+    return ok(c, paged(rows, num(c.req.query('page'), 1), Math.min(50, num(c.req.query('limit'), 20))))
+  })
+
+  api.get('/product/reply/product/:id', (c) => {
+    const first = repliesOf(products, num(c.req.param('id'), 0))[0]
+    return ok(c, { productReply: first ? publicReply(first) : null })
+  })
+
+  api.post('/collect/add', requireLogin, async (c) => {
+    const id = Number((await body<{ id: number }>(c)).id)
+    if (!baseGoods(state, id)) return fail(c, 500, '商品不存在')
+    const uid = currentUser(c)!.uid
+    const set = products.collects.get(uid) ?? new Set<number>()
+    set.add(id)
+    products.collects.set(uid, set)
+    return ok(c, null, '收藏成功')
+  })
+
+  api.post('/collect/cancel', requireLogin, async (c) => {
+    const ids = String((await body<{ ids: string }>(c)).ids ?? '')
+      .split(',')
+      .map(Number)
+    const set = products.collects.get(currentUser(c)!.uid)
+    for (const id of ids) set?.delete(id)
+    return ok(c, null, '取消收藏')
+  })
+
+  api.get('/reply/waiting/list', requireLogin, (c) => {
+    const uid = currentUser(c)!.uid
+    const rows = products.reviewable
+      .filter((r) => r.uid === uid && !r.reviewed)
+      .flatMap((r) => {
+        const g = baseGoods(state, r.productId)
+        const m = products.merchants.find((x) => x.id === (products.seeds[r.productId]?.merId ?? 0)) ?? products.merchants[0]!
+        return g ? [{ id: r.id, orderNo: r.orderNo, productId: r.productId, merId: m.id, merName: m.name, image: g.image, productName: g.name, price: r.price, payNum: r.payNum, sku: r.sku }] : []
+      })
+    return ok(c, paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 20)))
+  })
+
+  api.post('/reply/create', requireLogin, async (c) => {
+    const b = await body<{ orderDetailId: number; star: number; comment: string; pics: unknown }>(c)
+    const user = currentUser(c)!
+    const line = products.reviewable.find((r) => r.id === Number(b.orderDetailId) && r.uid === user.uid)
+    if (!line) return fail(c, 500, '订单商品不存在')
+    if (line.reviewed) return fail(c, 500, '该商品已评价')
+    const star = Number(b.star)
+    if (!Number.isInteger(star) || star < 1 || star > 5) return fail(c, 500, '请为商品评分')
+    const comment = String(b.comment ?? '').trim()
+    if (!comment) return fail(c, 500, '请填写评价内容')
+    if (comment.length > 500) return fail(c, 500, '评价内容不能超过500字')
+    const pics = Array.isArray(b.pics) ? b.pics.filter((p): p is string => typeof p === 'string').slice(0, 8) : []
+    line.reviewed = true
+    products.replies.push({
+      id: products.nextReplyId++,
+      productId: line.productId,
+      uid: user.uid,
+      nickname: user.nickname,
+      avatar: user.avatar,
+      star,
+      comment,
+      pics,
+      sku: line.sku,
+      createTime: new Date(clock.now()).toISOString().slice(0, 19).replace('T', ' '),
+      merchantReplyContent: '',
+    })
+    return ok(c, null, '评价成功')
+  })
+}
