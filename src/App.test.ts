@@ -1,33 +1,31 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createServerApp } from '../server/app'
+import { describe, expect, it, vi } from 'vitest'
 import type { State } from '../server/state'
 import { startSession } from '../server/modules/users/rules'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { startApp, settle, answer, type TestApp } from '@/test/harness'
 import { getStorageSync } from '@/platform/storage'
 import { $Cache } from '@/libs/cache'
 import { useAppStore } from '@/store/app'
 import { useUserStore } from '@/store/user'
 import { getApp, resetApp } from './App'
 
-let fake: FakeContainer
+let fake: TestApp['fake']
 let state: State
 let pending = 0
 
-function counted(fetch: (r: Request) => Response | Promise<Response>) {
-  return async (r: Request) => {
+/** Starts the app without its shell; counts the calls still on their way. */
+function start(opts: Parameters<typeof startApp>[0] = {}) {
+  const t = startApp({ shell: false, ...opts })
+  state = t.state
+  fake = t.fake
+  pending = 0
+  t.intercept(async (r, next) => {
     pending++
     try {
-      return await fetch(r)
+      return await next(r)
     } finally {
       pending--
     }
-  }
-}
-
-function start(systemInfo?: { windowWidth: number; statusBarHeight: number }) {
-  const server = createServerApp()
-  state = server.state
-  fake = installFakeContainer({ fetch: counted((r) => server.app.fetch(r)), systemInfo })
+  })
 }
 
 function logIn(): void {
@@ -48,10 +46,8 @@ async function answersIn(): Promise<void> {
     expect(fake.requests.length).toBeGreaterThanOrEqual(3)
     expect(pending).toBe(0)
   })
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0))
+  await settle(20)
 }
-
-afterEach(() => fake?.restore())
 
 describe('App start-up values', () => {
   it('first start with empty cache and storage', () => {
@@ -105,7 +101,7 @@ describe('App launch', () => {
     { statusBarHeight: 20, windowWidth: 375, navHeight: 131, platform: 'android', lower: 'android' },
     { statusBarHeight: 24, windowWidth: 750, navHeight: 115, platform: 'iOS', lower: 'ios' },
   ])('navHeight $navHeight for a $statusBarHeight px status bar on $windowWidth px; platform $lower', ({ statusBarHeight, windowWidth, navHeight, platform, lower }) => {
-    start({ statusBarHeight, windowWidth })
+    start({ systemInfo: { statusBarHeight, windowWidth } })
     fake.setSystemInfo({ platform })
     const app = getApp()
     app.onLaunch({ query: {} })
@@ -202,7 +198,7 @@ describe('App launch', () => {
   })
 
   it('failed launch calls leave the starting values and show nothing', async () => {
-    fake = installFakeContainer({ fetch: counted(() => new Response('{"code":500,"message":"","data":null}')) })
+    start({ fetch: () => answer(null, 500, '') })
     $Cache.set('theme', 'theme2')
     const app = resetApp()
     app.onLaunch({ query: {} })

@@ -1,39 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { getActivePinia } from 'pinia'
-import { closeToast } from 'vant'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
-import { getCurrentPages, getStorageSync, reLaunch } from '@/platform'
-import ContainerRoot from '@/platform/ContainerRoot.vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getCurrentPages, getStorageSync } from '@/platform'
 import CategoryBody from '@/components/diyRenderer/CategoryBody.vue'
-import { createServerApp } from '../../server/app'
+import { startApp, toasts, type TestApp } from '@/test/harness'
 import { NO_CATEGORY_TEXT, NO_MICRO_PAGE_TEXT, useCateTabs } from './useCateTabs'
 
-let fake: FakeContainer
-let hold: Promise<void> | null = null
-let release: () => void = () => undefined
+let app: TestApp
 
-beforeEach(async () => {
-  // toasts of the previous test fade out first
-  closeToast(true)
-  await new Promise((r) => setTimeout(r, 100))
-  const { app } = createServerApp()
-  fake = installFakeContainer({
-    fetch: async (r) => {
-      if (hold && r.url.includes('category/third/1')) await hold
-      return app.fetch(r)
-    },
-  })
+beforeEach(() => {
+  app = startApp({ shell: false })
 })
-afterEach(() => {
-  hold = null
-  fake.restore()
-})
-
-const toastText = () =>
-  [...document.body.querySelectorAll<HTMLElement>('.van-toast')]
-    .filter((t) => t.style.display !== 'none')
-    .map((t) => t.textContent?.trim())
 
 function tabs() {
   const calls: string[] = []
@@ -60,7 +36,7 @@ describe('tab change', () => {
     expect(t.cateNavActive.value).toBe(3)
     expect(t.navIndex.value).toBe(navIndex)
     expect(seen).toEqual(calls)
-    expect(toastText()).toEqual(toast ? [toast] : [])
+    expect(toasts()).toEqual(toast ? [toast] : [])
     expect(t.categoryId.value).toBe(0)
   })
 
@@ -75,7 +51,7 @@ describe('tab change', () => {
   })
 
   it('an answer to a tap that a later tap has replaced is dropped', async () => {
-    hold = new Promise((r) => (release = r))
+    const release = app.hold('category/third/1')
     const { t } = tabs()
     t.changeTab(1, { type: 1, val: 1, attributeVal: 0 })
     t.changeTab(2, { type: 1, val: 2, attributeVal: 0 })
@@ -111,12 +87,10 @@ describe('category grid', () => {
   })
 
   describe('taps', () => {
-    let root: VueWrapper
     beforeEach(async () => {
-      root = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
-      await reLaunch({ url: '/pages/goods/goods_search/index' })
+      app.mountShell()
+      await app.open('/pages/goods/goods_search/index')
     })
-    afterEach(() => root.unmount())
 
     it('a category opens its goods list with every value encoded', async () => {
       const { t } = tabs()

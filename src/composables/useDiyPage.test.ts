@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import type { AnyElement, DiyPageConfig } from '@/components/homeIndex/types'
-import { createServerApp } from '../../server/app'
+import { startApp, settle, toasts, loadingText, type TestApp } from '@/test/harness'
 import { buildPageStyle, sortElements, useDiyPage, withoutTopArea } from './useDiyPage'
 
 const el = (name: string, timestamp: number): AnyElement => ({ name, timestamp })
@@ -36,24 +35,10 @@ describe('page background', () => {
 })
 
 describe('configuration load', () => {
-  let fake: FakeContainer
-  let hold: Promise<void> | null = null
-  let release: () => void = () => undefined
+  let t: TestApp
   beforeEach(() => {
-    const { app } = createServerApp()
-    fake = installFakeContainer({
-      fetch: async (r) => {
-        if (hold && r.url.includes('pagediy/info/2')) await hold
-        return app.fetch(r)
-      },
-    })
+    t = startApp({ shell: false })
   })
-  afterEach(() => {
-    hold = null
-    fake.restore()
-  })
-
-  const toasts = () => [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
 
   it('a failed load says why and leaves no loading indicator behind', async () => {
     const diy = useDiyPage()
@@ -61,12 +46,12 @@ describe('configuration load', () => {
     await flushPromises()
     expect(cfg).toBeNull()
     expect(diy.styleConfig.value).toEqual([])
-    expect(toasts().map((t) => t.textContent?.trim())).toEqual(['页面不存在'])
-    expect(document.body.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    expect(toasts()).toEqual(['页面不存在'])
+    expect(loadingText()).toBeNull()
   })
 
   it('an answer that a later load has replaced is dropped', async () => {
-    hold = new Promise((r) => (release = r))
+    const release = t.hold('pagediy/info/2')
     const diy = useDiyPage()
     const first = diy.load(2)
     const second = await diy.load(12)
@@ -77,15 +62,15 @@ describe('configuration load', () => {
   })
 
   it('superseding a load on its way hides its loading indicator', async () => {
-    hold = new Promise((r) => (release = r))
+    const release = t.hold('pagediy/info/2')
     const diy = useDiyPage()
     const first = diy.load(2)
     await flushPromises()
-    expect(document.body.querySelector('.van-toast--loading')).not.toBeNull()
+    expect(loadingText()).not.toBeNull()
     diy.supersede()
     release()
     expect(await first).toBeNull()
-    await new Promise((r) => setTimeout(r, 100))
+    await settle()
     expect(toasts()).toEqual([])
   })
 })

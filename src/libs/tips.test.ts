@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { startApp, toastText, useFakeClock, advance } from '@/test/harness'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { whenIdle } from '@/platform/router'
 import { Tips, type TipsTarget } from './tips'
@@ -9,35 +9,23 @@ const LIST = '/pages/goods/goods_list/index'
 const DETAIL = '/pages/goods/goods_details/index'
 const ORDERS = '/pages/goods/order_list/index'
 
-let fake: FakeContainer
-
 async function stack(): Promise<string[]> {
   await whenIdle()
   return getCurrentPages().map((p) => p.fullPath)
 }
 
-/** The text of the toast shown last. */
-function toastText(): string | null {
-  const all = document.body.querySelectorAll('.van-toast__text')
-  return all[all.length - 1]?.textContent ?? null
-}
-
 beforeEach(async () => {
-  fake = installFakeContainer()
+  startApp({ shell: false })
   await reLaunch({ url: LIST })
-  await navigateTo({ url: DETAIL + '?id=1' })
-  await navigateTo({ url: DETAIL + '?id=2' })
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  fake.restore()
+  await navigateTo({ url: `${DETAIL}?id=1` })
+  await navigateTo({ url: `${DETAIL}?id=2` })
+  useFakeClock()
 })
 
 describe('Tips', () => {
   const targets: { target: TipsTarget; stack: string[] }[] = [
     { target: { tab: 1, url: '/pages/user/index' }, stack: ['/pages/user/index'] },
-    { target: { tab: 2, url: ORDERS + '?type=1' }, stack: [LIST, DETAIL + '?id=1', DETAIL + '?id=2', ORDERS + '?type=1'] },
+    { target: { tab: 2, url: `${ORDERS}?type=1` }, stack: [LIST, DETAIL + '?id=1', DETAIL + '?id=2', ORDERS + '?type=1'] },
     { target: { tab: 3, url: 2 }, stack: [LIST] },
     { target: { tab: 3 }, stack: [LIST, DETAIL + '?id=1'] },
     { target: { tab: 4, url: ORDERS }, stack: [ORDERS] },
@@ -49,10 +37,10 @@ describe('Tips', () => {
     Tips({ title: '保存成功', endtime: 1000 }, target)
     await nextTick()
     expect(toastText()).toBe('保存成功')
-    await vi.advanceTimersByTimeAsync(999)
+    await advance(999)
     expect(await stack()).toEqual(before)
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.advanceTimersByTimeAsync(500)
+    await advance(1)
+    await advance(500)
     expect(await stack()).toEqual(expected)
   })
 
@@ -61,21 +49,21 @@ describe('Tips', () => {
     Tips({ title: '请选择规格' })
     await nextTick()
     expect(toastText()).toBe('请选择规格')
-    await vi.advanceTimersByTimeAsync(5000)
+    await advance(5000)
     expect(await stack()).toEqual(before)
   })
 
   it('runs a function follow-up after the toast, at once without a title', async () => {
     const after = vi.fn()
     Tips({ title: '已复制', endtime: 800 }, after)
-    await vi.advanceTimersByTimeAsync(799)
+    await advance(799)
     expect(after).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
+    await advance(1)
     expect(after).toHaveBeenCalledTimes(1)
 
     const quiet = vi.fn()
     Tips({ title: '' }, quiet)
-    await vi.advanceTimersByTimeAsync(0)
+    await advance(0)
     expect(quiet).toHaveBeenCalledTimes(1)
   })
 })

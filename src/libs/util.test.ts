@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createServerApp } from '../../server/app'
-import { startSession } from '../../server/modules/users/rules'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { startApp, toastText, type TestApp } from '@/test/harness'
 import { registerPickedFile } from '@/platform/upload'
 import { chooseImage } from '@/platform'
-import { useUserStore } from '@/store/user'
 import { getUrlParams, SplitArray, uploadImageOne } from './util'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), chooseImage: vi.fn() }))
@@ -31,25 +28,21 @@ describe('SplitArray', () => {
 })
 
 describe('uploadImageOne', () => {
-  let fake: FakeContainer
+  let t: TestApp
+  let fake: TestApp['fake']
   let token = ''
   let picks: string[] = []
 
-  beforeEach(() => {
-    const { app, state } = createServerApp()
-    fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
-    token = startSession(state.users, 1)
-    useUserStore().LOGIN({ token })
+  beforeEach(async () => {
+    t = startApp({ shell: false })
+    fake = t.fake
+    token = (await t.logInAs('shopper')).token
     picks = [registerPickedFile(new File(['a'], 'a.png')), registerPickedFile(new File(['b'], 'b.png'))]
     vi.mocked(chooseImage).mockImplementation(async ({ count = 9 } = {}) => ({
       tempFilePaths: picks.slice(0, count),
       tempFiles: [],
     }))
   })
-  afterEach(() => fake.restore())
-
-  /** The text of the toast shown last (the closed loading toast may still be in the page). */
-  const toast = () => [...document.body.querySelectorAll('.van-toast__text')].at(-1)?.textContent ?? null
 
   it('uploads to "upload/image" under "multipart" with model and pid, carrying the token', async () => {
     const url = await uploadImageOne({ model: 'user', pid: 7 })
@@ -70,11 +63,11 @@ describe('uploadImageOne', () => {
     ['the answer is not JSON', () => new Response('<html>502</html>', { status: 502 }), '上传失败'],
     ['the transfer fails', () => Promise.reject(new TypeError('Failed to fetch')), '上传失败'],
   ])('shows a toast and rejects when %s', async (_name, answer, text) => {
-    fake.restore()
-    fake = installFakeContainer({ fetch: answer })
-    useUserStore().LOGIN({ token })
+    t = startApp({ shell: false, fetch: answer })
+    fake = t.fake
+    t.user.LOGIN({ token })
     await expect(uploadImageOne({ model: 'user', pid: 7 })).rejects.toBeTruthy()
     await nextTick()
-    expect(toast()).toBe(text)
+    expect(toastText()).toBe(text)
   })
 })

@@ -1,16 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { getActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { LoggingPage, pageLog } from '@/test/loggingPage'
-import { installFakeContainer, type FakeContainer } from './fake'
-import ContainerRoot from './ContainerRoot.vue'
+import { startApp, useFakeClock, advance } from '@/test/harness'
+import * as container from './index'
 import {
-  getCurrentPages, navigateBack, navigateTo, NavigationError, redirectTo, reLaunch, switchTab, topPage,
+  getCurrentPages, navigateBack, NavigationError, topPage,
   setNavigationBarColor, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh,
 } from './index'
 import { whenIdle } from './router'
 import { useAppStore } from '@/store/app'
+
+// The stack also checks urls at run time (unknown pages, hand-built queries): these tests call it untyped.
+type Loose = (opts: { url: string }) => Promise<void>
+const navigateTo = container.navigateTo as Loose
+const redirectTo = container.redirectTo as Loose
+const reLaunch = container.reLaunch as Loose
+const switchTab = container.switchTab as Loose
 
 // Every route renders the logging fixture; some load slowly, to show navigations wait their turn.
 const loadDelay = new Map<string, number>()
@@ -41,7 +47,6 @@ const tab = (k: string): Step => () => switchTab({ url: PATHS[k]! })
 const relaunch = (k: string, q = ''): Step => () => reLaunch({ url: PATHS[k] + q })
 const back = (delta?: number): Step => () => navigateBack(delta === undefined ? undefined : { delta })
 
-let fake: FakeContainer
 let wrapper: VueWrapper
 
 function stackNames(): string[] {
@@ -55,15 +60,9 @@ function hostOf(k: string) {
 }
 
 beforeEach(() => {
-  fake = installFakeContainer()
-  wrapper = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
+  wrapper = startApp().shell!
   pageLog.length = 0
   loadDelay.clear()
-})
-
-afterEach(() => {
-  wrapper.unmount()
-  fake.restore()
 })
 
 describe('page stack: handlers and stack per navigation', () => {
@@ -249,10 +248,12 @@ describe('page stack: refusals and order', () => {
 
   it('runs navigations one at a time, in the order asked', async () => {
     await reLaunch({ url: PATHS.A! })
+    useFakeClock()
     loadDelay.set(PATHS.B!, 30)
     pageLog.length = 0
     const both = Promise.all([navigateTo({ url: PATHS.B! }), navigateTo({ url: PATHS.C! })])
     expect(stackNames()).toEqual(['A'])
+    await advance(30)
     await both
     expect(stackNames()).toEqual(['A', 'B', 'C'])
     expect(log()).toEqual(['A hide', 'B load {}', 'B show', 'B ready', 'B hide', 'C load {}', 'C show', 'C ready'])
@@ -260,9 +261,11 @@ describe('page stack: refusals and order', () => {
 
   it('a back asked while an open is loading waits for it', async () => {
     await reLaunch({ url: PATHS.A! })
+    useFakeClock()
     loadDelay.set(PATHS.B!, 30)
     const open = navigateTo({ url: PATHS.B! })
     const goBack = navigateBack()
+    await advance(30)
     await Promise.all([open, goBack])
     await whenIdle()
     expect(stackNames()).toEqual(['A'])
@@ -286,14 +289,17 @@ describe('page stack: browser back', () => {
 describe('page stack: edge cases', () => {
   it('a refusal in the middle of queued navigations rejects alone; the ones around it run in order', async () => {
     await reLaunch({ url: PATHS.A! })
+    useFakeClock()
     loadDelay.set(PATHS.B!, 30)
     pageLog.length = 0
-    const settled = await Promise.allSettled([
+    const queued = Promise.allSettled([
       navigateTo({ url: PATHS.B! }),
       navigateTo({ url: '/pages/nope/index' }),
       switchTab({ url: PATHS.C! }),
       navigateTo({ url: PATHS.C! }),
     ])
+    await advance(30)
+    const settled = await queued
     expect(settled.map((s) => s.status)).toEqual(['fulfilled', 'rejected', 'rejected', 'fulfilled'])
     for (const s of settled) if (s.status === 'rejected') expect(s.reason).toBeInstanceOf(NavigationError)
     expect(stackNames()).toEqual(['A', 'B', 'C'])

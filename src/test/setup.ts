@@ -1,7 +1,10 @@
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { closeToast, closeDialog } from 'vant'
+import { runCleanups } from './cleanup'
 
 afterEach(() => {
+  runCleanups()
+  vi.useRealTimers()
   closeToast(true)
   closeDialog()
 })

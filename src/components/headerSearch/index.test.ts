@@ -1,47 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { getActivePinia } from 'pinia'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
-import { getCurrentPages, reLaunch } from '@/platform'
-import ContainerRoot from '@/platform/ContainerRoot.vue'
-import { useAppStore } from '@/store/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages } from '@/platform'
+import { useAppStore } from '@/store'
 import type { HeaderSearchConfig } from '@/components/homeIndex/types'
 import type { RegionChain } from '@/types/region'
-import { clearRegionCache } from '@/components/areaWindow/regionCache'
 import AreaWindow from '@/components/areaWindow/index.vue'
-import { createServerApp } from '../../../server/app'
+import { startApp, settle, type TestApp } from '@/test/harness'
 import HeaderSearch from './index.vue'
-import { resetHeaderRegionTable } from './useLocationPicker'
 
-let fake: FakeContainer
-const mounted: VueWrapper[] = []
+let t: TestApp
 
 beforeEach(() => {
-  const { app } = createServerApp()
-  fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
-  resetHeaderRegionTable()
-  clearRegionCache()
-})
-afterEach(() => {
-  while (mounted.length) mounted.pop()!.unmount()
-  fake.restore()
+  t = startApp({ shell: false })
 })
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
 const config = (patch: Partial<HeaderSearchConfig> = {}): HeaderSearchConfig => ({
   name: 'headerSerch',
   timestamp: 1,
   placeWords: { val: '搜索商品' },
   ...patch,
 })
-const regionCalls = () => fake.requests.filter((r) => r.url.includes('city/region/list')).length
+const regionCalls = () => t.fake.requests.filter((r) => r.url.includes('city/region/list')).length
 
 function mountHeader(props: { indexIsShowLocate?: string; dataConfig?: HeaderSearchConfig } = {}) {
   const chains: RegionChain[] = []
   const events: string[] = []
-  const w = mount(HeaderSearch, {
+  const w = t.mount(HeaderSearch, {
     props: {
       dataConfig: config(),
       indexIsShowLocate: "'1'",
@@ -52,9 +36,7 @@ function mountHeader(props: { indexIsShowLocate?: string; dataConfig?: HeaderSea
       },
       onClearAddLocation: () => events.push('clear'),
     },
-    attachTo: document.body,
   })
-  mounted.push(w)
   return { w, chains, events }
 }
 
@@ -151,19 +133,17 @@ describe('location popup', () => {
     mountHeader()
     await settle()
     const asked = regionCalls()
-    mounted.push(mount(AreaWindow, { props: { display: true }, attachTo: document.body }))
+    t.mount(AreaWindow, { props: { display: true } })
     await settle()
     expect(regionCalls()).toBe(asked + 1)
   })
 })
 
 describe('search box', () => {
-  let root: VueWrapper
   beforeEach(async () => {
-    root = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
-    await reLaunch({ url: '/pages/goods/goods_list/index' })
+    t.mountShell()
+    await t.open('/pages/goods/goods_list/index')
   })
-  afterEach(() => root.unmount())
 
   it('without hot words opens the search page without a query', async () => {
     const { w } = mountHeader()

@@ -1,33 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { getActivePinia } from 'pinia'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
-import { getCurrentPages, reLaunch } from '@/platform'
-import ContainerRoot from '@/platform/ContainerRoot.vue'
-import { useAppStore } from '@/store/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { getCurrentPages } from '@/platform'
+import { useAppStore } from '@/store'
 import type { FooterConfig } from '@/components/homeIndex/types'
-import { createServerApp } from '../../../server/app'
+import { startApp, settle, type TestApp } from '@/test/harness'
 import PageFooter from './index.vue'
-import { resetBottomNavItems } from './navItems'
 
-let fake: FakeContainer
-let root: VueWrapper
+let t: TestApp
 beforeEach(async () => {
-  const { app } = createServerApp()
-  fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
-  resetBottomNavItems()
-  root = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
-  await reLaunch({ url: '/pages/goods/goods_search/index' })
-})
-afterEach(() => {
-  root.unmount()
-  fake.restore()
+  t = startApp()
+  await t.open('/pages/goods/goods_search/index')
 })
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
-const navCalls = () => fake.requests.filter((r) => r.url.includes('index/bottom/navigation')).length
+const navCalls = () => t.fake.requests.filter((r) => r.url.includes('index/bottom/navigation')).length
 
 describe('page footer', () => {
   it('draws nothing and asks nothing while the platform keeps the standard tab bar', async () => {

@@ -1,54 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { getActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import { reLaunch, topPage } from '@/platform'
 import { fire } from '@/platform/pageEntry'
-import ContainerRoot from '@/platform/ContainerRoot.vue'
 import { $Cache } from '@/libs/cache'
-import { useAppStore } from '@/store/app'
+import { useAppStore } from '@/store'
 import HeaderSearch from '@/components/headerSearch/index.vue'
 import { homeWidgets } from '@/components/homeIndex/registry'
 import type { RegionNode } from '@/types/region'
 import { preloadImage } from '@/composables/preloadImage'
-import { createServerApp } from '../../../server/app'
+import { startApp, settle, advance, useFakeClock, answer, type TestApp } from '@/test/harness'
 import { sampleElements } from '../../../server/modules/home/elements'
 
 vi.mock('@/composables/preloadImage', () => ({ preloadImage: vi.fn(() => Promise.resolve()) }))
 
-type Handler = (req: Request) => Response | Promise<Response>
-const json = (data: unknown, code = 200) =>
-  new Response(JSON.stringify({ code, message: code === 200 ? 'success' : '接口出错', data }), { headers: { 'content-type': 'application/json' } })
-
-let fake: FakeContainer
-let root: VueWrapper | null = null
-/** Replaces answers of the stand-in server for one test. */
-let around: ((req: Request, next: Handler) => Response | Promise<Response> | undefined) | null = null
+let t: TestApp
 
 beforeEach(() => {
-  const { app } = createServerApp()
-  const server: Handler = (r) => app.fetch(r)
-  around = null
-  fake = installFakeContainer({ fetch: (r) => (around ? (around(r, server) ?? server(r)) : server(r)) })
+  t = startApp({ shell: false })
   vi.mocked(preloadImage).mockClear()
   vi.mocked(preloadImage).mockImplementation(() => Promise.resolve())
 })
-afterEach(() => {
-  root?.unmount()
-  root = null
-  fake.restore()
-  vi.useRealTimers()
-})
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
+/** Mounts the shell (after the test set its answers) and opens the home page. */
 async function openHome(): Promise<VueWrapper> {
-  root = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
-  await reLaunch({ url: '/pages/index/index' })
-  await settle()
+  const root = t.mountShell()
+  await t.open('/pages/index/index')
   return root
 }
 
@@ -58,7 +35,7 @@ const giftShown = () => !!document.body.querySelector('[data-coupon-dialog]')
 describe('home page', () => {
   it('renders the elements in the order of their keys sorted as text', async () => {
     const value = { '2': sampleElements.news, '10': sampleElements.blankPage, '1': sampleElements.titles }
-    around = (r) => (r.url.includes('pagediy/info/') ? json({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined)
+    t.intercept((r) => (r.url.includes('pagediy/info/') ? answer({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined))
     const w = await openHome()
     expect(elementNames(w)).toEqual(['titles', 'blankPage', 'news'])
   })
@@ -86,14 +63,14 @@ describe('home page', () => {
     { name: 'no number at all', value: undefined, theme: 'theme2' },
   ])('the theme refresh with $name keeps $theme', async ({ value, theme }) => {
     $Cache.set('theme', 'theme2')
-    around = (r) => (r.url.includes('index/color/config') ? json({ value }) : undefined)
+    t.intercept((r) => (r.url.includes('index/color/config') ? answer({ value }) : undefined))
     await openHome()
     expect($Cache.get('theme')).toBe(theme)
   })
 
   it('a failed index configuration keeps the cache but leaves the skeleton', async () => {
     $Cache.set('imgHost', 'https://img.example.com/')
-    around = (r) => (r.url.includes('/index/info') ? json(null, 500) : undefined)
+    t.intercept((r) => (r.url.includes('/index/info') ? answer(null, 500) : undefined))
     const w = await openHome()
     expect(w.find('[data-skeleton]').exists()).toBe(false)
     expect(w.find('.home__body').classes()).not.toContain('is-waiting')
@@ -173,7 +150,7 @@ describe('location', () => {
 describe('scrolling and pull-down', () => {
   it('marks the page scrolled above 50 and not below, leaving exactly 50 alone', async () => {
     const value = { '1': sampleElements.homeComb, '2': sampleElements.news }
-    around = (r) => (r.url.includes('pagediy/info/') ? json({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined)
+    t.intercept((r) => (r.url.includes('pagediy/info/') ? answer({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined))
     const w = await openHome()
     await vi.waitFor(() => expect(w.findComponent({ name: 'homeComb' }).exists()).toBe(true))
     const scrolled = () => w.findComponent({ name: 'homeComb' }).props('isScrolled')
@@ -195,13 +172,13 @@ describe('scrolling and pull-down', () => {
 
   it('a pull relaunches the home page a second later and stops the indicator', async () => {
     await openHome()
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeClock()
     const before = topPage.value!
     before.refreshing.value = true
     fire(before, 'pullDownRefresh')
-    await vi.advanceTimersByTimeAsync(999)
+    await advance(999)
     expect(topPage.value).toBe(before)
-    await vi.advanceTimersByTimeAsync(1)
+    await advance(1)
     vi.useRealTimers()
     await settle()
     expect(topPage.value).not.toBe(before)
@@ -216,14 +193,14 @@ describe('update re-check', () => {
     { openUpgrade: 1, checks: 1 },
   ])('with openUpgrade $openUpgrade the version is asked $checks times after a show', async ({ openUpgrade, checks }) => {
     const info = { androidAddress: '', appVersion: '0.0.1', iosAddress: '', openUpgrade }
-    around = (r) => (r.url.includes('index/app/version') ? json(info) : undefined)
-    const versionCalls = () => fake.requests.filter((r) => r.url.includes('index/app/version')).length
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    root = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
+    t.intercept((r) => (r.url.includes('index/app/version') ? answer(info) : undefined))
+    const versionCalls = () => t.fake.requests.filter((r) => r.url.includes('index/app/version')).length
+    useFakeClock()
+    t.mountShell()
     await reLaunch({ url: '/pages/index/index' })
-    await vi.advanceTimersByTimeAsync(999)
+    await advance(999)
     expect(versionCalls()).toBe(1)
-    await vi.advanceTimersByTimeAsync(1)
+    await advance(1)
     expect(versionCalls()).toBe(checks)
   })
 })
@@ -231,21 +208,21 @@ describe('update re-check', () => {
 describe('network', () => {
   it('offline: the error screen replaces the page, and only an online reconnect relaunches', async () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
-    around = (r) => (r.url.includes('pagediy/info/') ? json(null, 500) : undefined)
+    t.intercept((r) => (r.url.includes('pagediy/info/') ? answer(null, 500) : undefined))
     try {
       const w = await openHome()
       const first = topPage.value!
       expect(w.find('[data-network-error]').text()).toContain('网络连接断开')
       expect(w.find('[data-skeleton]').exists()).toBe(false)
 
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      useFakeClock()
       await w.find('[data-network-error] button').trigger('click')
-      await vi.advanceTimersByTimeAsync(1500)
+      await advance(1500)
       expect(topPage.value).toBe(first)
 
       online.mockReturnValue(true)
       await w.find('[data-network-error] button').trigger('click')
-      await vi.advanceTimersByTimeAsync(1000)
+      await advance(1000)
       vi.useRealTimers()
       await settle()
       expect(topPage.value).not.toBe(first)

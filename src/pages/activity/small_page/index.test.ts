@@ -1,32 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { getActivePinia } from 'pinia'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
-import { navigateTo, topPage } from '@/platform'
-import ContainerRoot from '@/platform/ContainerRoot.vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { topPage } from '@/platform'
 import { homeWidgets } from '@/components/homeIndex/registry'
-import { createServerApp } from '../../../../server/app'
+import { startApp, settle, type TestApp } from '@/test/harness'
 
-let fake: FakeContainer
+let t: TestApp
+let fake: TestApp['fake']
 let root: VueWrapper
 
-beforeEach(async () => {
-  const { app } = createServerApp()
-  fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
-  root = mount(ContainerRoot, { global: { plugins: [getActivePinia()!] }, attachTo: document.body })
-})
-afterEach(() => {
-  root.unmount()
-  fake.restore()
+beforeEach(() => {
+  t = startApp()
+  fake = t.fake
+  root = t.shell!
 })
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-async function open(url: string): Promise<void> {
-  await navigateTo({ url })
-  await settle()
-}
+const open = (url: string) => t.open(url, 'push')
 const shown = () => root.findAll('[data-micro-page] [data-element]').map((e) => e.attributes('data-element'))
 const diyCalls = () => fake.requests.filter((r) => r.url.includes('pagediy/info/')).map((r) => r.url.split('pagediy/info/')[1])
 const bar = () => ({ title: topPage.value!.title.value, front: topPage.value!.frontColor.value, back: topPage.value!.barBackground.value })

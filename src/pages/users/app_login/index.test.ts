@@ -3,29 +3,27 @@ import { reLaunch, navigateTo } from '@/platform'
 import { installBridges } from '@/platform/bridges'
 import { $Cache } from '@/libs/cache'
 import { parseJsonList } from '@/libs/json'
-import { startApp, settle, until, topPath, $, tap, type, toastText, seedSmsCode, type LoginTestApp } from '@/components/login/testKit'
+import { startApp, settle, advance, until, useFakeClock, topPath, $, tap, type, toastText, type TestApp } from '@/test/harness'
+import { seedSmsCode } from '@/components/login/testKit'
 
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeStub', render: () => null } }))
 
 const LOGIN = '/pages/users/login/index'
 const BIND = '/pages/users/app_login/index'
 
-let t: LoginTestApp
+let t: TestApp
 let restoreBridges: (() => void) | undefined
 
 beforeEach(() => {
+  useFakeClock()
   t = startApp()
 })
 afterEach(() => {
   restoreBridges?.()
   restoreBridges = undefined
-  t.stop()
 })
 
-function bodyOf(path: string): Record<string, unknown> {
-  const calls = t.calls(path)
-  return JSON.parse(calls[calls.length - 1]!.body ?? '{}') as Record<string, unknown>
-}
+const bodyOf = (path: string) => t.lastBody(path)
 
 async function fillAndSubmit(phone: string): Promise<void> {
   const code = seedSmsCode(t.state, phone)
@@ -79,7 +77,7 @@ describe('a new WeChat identity', () => {
   })
 
   it('a refused phone login keeps the fields and shows why', async () => {
-    await reLaunch({ url: BIND + '?authKey=stale' })
+    await reLaunch({ url: `${BIND}?authKey=stale` })
     await settle()
     await fillAndSubmit('13800000001')
     expect(toastText()).toBe('授权已失效，请重新登录')
@@ -116,7 +114,7 @@ describe('the send-code button of the panel', () => {
     await tap('[data-send-code]')
     expect(toastText()).toBe('请输入正确的手机号码')
     await type('input[name=phone]', '13800000001')
-    await settle(320)
+    await advance(320)
     await tap('[data-send-code]')
     expect($('[data-verify]')).not.toBeNull()
   })

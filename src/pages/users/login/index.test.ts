@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch, navigateTo, type SystemInfo } from '@/platform'
 import { installBridges, type LoginBridge } from '@/platform/bridges'
 import { $Cache } from '@/libs/cache'
+import { useMerchantStore } from '@/store/merchant'
 import { parseJsonList } from '@/libs/json'
-import { startApp, settle, topPath, $, tap, type, toastText, solveCaptcha, seedSmsCode, type LoginTestApp } from '@/components/login/testKit'
+import { startApp, settle, advance, useFakeClock, topPath, $, tap, type, toastText, modal, loadingText, answer, apiPath, type TestApp } from '@/test/harness'
+import { solveCaptcha, seedSmsCode } from '@/components/login/testKit'
 
 // The home page is another feature's; a stand-in keeps these tests about the login road. It
 // notes the welcome coupons it finds when it loads, as the real one reads them.
@@ -24,16 +26,16 @@ vi.mock('@/pages/index/index.vue', async () => {
 const LOGIN = '/pages/users/login/index'
 const ASKING_PAGE = '/pages/users/user_money/index'
 
-let t: LoginTestApp
+let t: TestApp
 let restoreBridges: (() => void) | undefined
 
 beforeEach(() => {
+  useFakeClock()
   t = startApp()
 })
 afterEach(() => {
   restoreBridges?.()
   restoreBridges = undefined
-  t.stop()
 })
 
 /** A guest on ASKING_PAGE hit the gate, which opened the login page. */
@@ -44,10 +46,7 @@ async function openFromGate(): Promise<void> {
   await settle()
 }
 
-function bodyOf(path: string): Record<string, unknown> {
-  const calls = t.calls(path)
-  return JSON.parse(calls[calls.length - 1]!.body ?? '{}') as Record<string, unknown>
-}
+const bodyOf = (path: string) => t.lastBody(path)
 
 describe('password login', () => {
   it('sends the kept referrer, commits in order, leaves newGift alone and relaunches the asking page', async () => {
@@ -71,22 +70,21 @@ describe('password login', () => {
     expect(t.store.token).toBeTruthy()
     expect(t.store.uid).toBe(3)
     expect(t.store.userInfo).toMatchObject({ nickname: '店员小陈', phone: '13800000003' })
-    expect(t.store.merchantEmployeeList.merchantEmployeeList).toHaveLength(1)
+    expect(useMerchantStore().merchantEmployeeList.merchantEmployeeList).toHaveLength(1)
     expect(topPath()).toBe(ASKING_PAGE)
     expect($Cache.get('newGift')).toBe('[{"id":5}]')
   })
 
   it('sends one login while a slow answer is on its way', async () => {
-    t.stop()
     t = startApp({ slow: { login: 600 } })
     await openFromGate()
     await type('input[name=account]', '13800000001')
     await type('input[name=password]', 'shop123456')
     await tap('[data-consent]')
     await tap('[data-login]')
-    await settle(350)
+    await advance(350)
     await tap('[data-login]')
-    await settle(400)
+    await advance(400)
     expect(t.calls('login')).toHaveLength(1)
     expect(topPath()).toBe(ASKING_PAGE)
   })
@@ -103,7 +101,7 @@ describe('password login', () => {
     expect(($('input[name=account]') as HTMLInputElement).value).toBe('13800000001')
 
     await type('input[name=password]', 'shop123456')
-    await settle(320)
+    await advance(320)
     await tap('[data-login]')
     await settle()
     expect(topPath()).toBe(ASKING_PAGE)
@@ -152,7 +150,7 @@ describe('SMS-code login', () => {
     expect($('[data-verify]')).not.toBeNull()
     await settle()
     await solveCaptcha(t.state)
-    await settle(450)
+    await advance(450)
 
     expect($('[data-verify]')).toBeNull()
     expect(t.calls('sendCode')).toHaveLength(1)
@@ -161,7 +159,7 @@ describe('SMS-code login', () => {
     expect(button.disabled).toBe(true)
     expect(button.textContent).toMatch(/^重新获取\(\d+s\)$/)
 
-    await settle(320)
+    await advance(320)
     button.click()
     await settle()
     expect($('[data-verify]')).toBeNull()
@@ -185,7 +183,7 @@ describe('SMS-code login', () => {
     await settle()
     await solveCaptcha(t.state, 60)
     expect($('[data-verify-tip]')!.textContent).toBe('验证失败')
-    await settle(1000)
+    await advance(1000)
     expect(t.calls('safety/get')).toHaveLength(2)
     expect(t.calls('sendCode')).toHaveLength(0)
   })
@@ -267,7 +265,7 @@ describe('WeChat and Apple', () => {
     await tap('[data-consent]')
     await tap('[data-way=apple]')
     await settle()
-    expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('错误信息苹果登录校验失败')
+    expect(modal()?.message).toBe('错误信息苹果登录校验失败')
     expect(topPath()).toBe(LOGIN)
     expect(t.store.isLogin).toBe(false)
   })
@@ -360,5 +358,36 @@ describe('after every login road', () => {
     if (road.gift === 'kept') expect(seen).toBe('[{"id":5}]')
     else if (road.gift === 'cleared') expect(seen).toBeNull()
     else expect(parseJsonList<{ id: number }>(seen).map((c) => c.id)).toEqual([901, 902])
+  })
+
+  const PATHS: Record<string, string> = {
+    'password': 'login',
+    'SMS code, a known user': 'login/mobile',
+    'WeChat, a known identity': 'login/app/wechat',
+    'Apple, a new identity': 'login/app/apple',
+  }
+  const emptyAnswers: [string, unknown][] = [['no data', null], ['no token', { id: 1, nickname: 'x' }]]
+  const cases = roads.flatMap(([name, road]) => emptyAnswers.map(([what, data]) => [name, what, road, data] as const))
+
+  it.each(cases)('%s, a success with %s: the loading ends, "登录失败" shows, and a second try goes through', async (name, _w, road, data) => {
+    road.before()
+    $Cache.clear('login_back_url')
+    await reLaunch({ url: LOGIN })
+    await settle()
+    let empty = 1
+    t.intercept((req) => (apiPath(req) === PATHS[name] && empty-- > 0 ? answer(data) : undefined))
+
+    await road.login()
+    await settle()
+    expect(loadingText()).toBeNull()
+    expect(toastText()).toBe('登录失败')
+    expect(topPath()).toBe(LOGIN)
+    expect(t.user.isLogin).toBe(false)
+
+    await advance(2000)
+    if (name.startsWith('SMS')) await type('input[name=captcha]', seedSmsCode(t.state, '13800000001'))
+    await tap(name.startsWith('password') || name.startsWith('SMS') ? '[data-login]' : name.startsWith('WeChat') ? '[data-way=weixin]' : '[data-way=apple]')
+    await settle()
+    expect(topPath()).toBe('/pages/index/index')
   })
 })

@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { reLaunch } from '@/platform'
 import { getApp } from '@/App'
 import { $Cache } from '@/libs/cache'
-import { startApp, settle, $, tap, type LoginTestApp } from '@/components/login/testKit'
+import { startApp, settle, $, tap, modal, answerModal, type TestApp } from '@/test/harness'
 
 const PAGE = '/pages/users/wechat_login/index'
-let t: LoginTestApp
+let t: TestApp
 
 beforeEach(() => {
   t = startApp()
 })
-afterEach(() => t.stop())
 
 describe('account-login page', () => {
   it('opens the phone panel only after the prompt is confirmed, and the dimmed background closes it', async () => {
@@ -18,9 +17,8 @@ describe('account-login page', () => {
     await settle()
     expect($('[data-mobile-login]')).toBeNull()
     await tap('[data-phone-login]')
-    expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('申请获取您的手机号用于注册，完成后可使用商城更多功能')
-    ;(document.body.querySelector('.van-dialog__confirm') as HTMLElement).click()
-    await settle()
+    expect(modal()?.message).toBe('申请获取您的手机号用于注册，完成后可使用商城更多功能')
+    await answerModal('confirm')
     expect($('[data-mobile-login]')).not.toBeNull()
     expect($('[data-login]')!.textContent).toBe('立即登录')
     ;($('.mobile-login__mask') as HTMLElement).click()
@@ -33,7 +31,6 @@ describe('account-login page', () => {
     ['the login logo when it has none', {}, false, '/static/images/logo2.png'],
     ['no logo when the configuration fails', {}, true, null],
   ])('shows %s', async (_n, extra, down, src) => {
-    t.stop()
     t = startApp({ down: down ? ['login/config'] : [] })
     Object.assign(t.state.shell.loginConfig, extra)
     await reLaunch({ url: PAGE })

@@ -1,0 +1,19 @@
+// The stand-in server's demo accounts, one per role (README); passwords follow the same settings.
+export const DEMO_ROLES = {
+  shopper: { account: '13800000001', password: process.env.DEMO_PASSWORD_SHOPPER || 'shop123456' },
+  promoter: { account: '13800000002', password: process.env.DEMO_PASSWORD_PROMOTER || 'promo123456' },
+  employee: { account: '13800000003', password: process.env.DEMO_PASSWORD_EMPLOYEE || 'staff123456' },
+  service: { account: '13800000004', password: process.env.DEMO_PASSWORD_SERVICE || 'service123456' },
+  partner: { account: '13800000005', password: process.env.DEMO_PASSWORD_PARTNER || 'partner123456' },
+  brand: { account: '13800000006', password: process.env.DEMO_PASSWORD_BRAND || 'brand123456' },
+} as const
+
+export type DemoRole = keyof typeof DEMO_ROLES
+
+export interface DemoLogin {
+  token: string
+  uid: number
+  nickname: string
+  phone: string
+  avatar: string
+}
