@@ -1,3 +1,5 @@
+import { closeTopOverlay, hasOverlay } from './overlays'
+
 // Keeps the browser history in step with the page stack: each entry carries this start's id,
 // a generation that a switch-tab or relaunch begins anew, and the stack depth it shows.
 interface Mark {
@@ -12,6 +14,8 @@ let ignoring = 0
 let waiter: (() => void) | null = null
 let popHandler: ((depth: number | null) => void) | null = null
 let listening = false
+/** The entry the page stack shows now, put back when a back only closes a pop-up. */
+let current: { mark: Mark; url: string } | null = null
 
 function isMark(v: unknown): v is Mark {
   return !!v && typeof v === 'object' && 'sid' in v && 'gen' in v && 'depth' in v
@@ -30,6 +34,14 @@ function listen(): void {
     }
     const st: unknown = ev.state
     const depth = isMark(st) && st.sid === sid && st.gen === gen ? st.depth : null
+    const isBack = depth === null || (!!current && depth < current.mark.depth)
+    if (isBack && current && hasOverlay()) {
+      // The back closes the pop-up and the page stays: its entry comes back, so the next back
+      // leaves the page.
+      closeTopOverlay()
+      window.history.pushState(current.mark, '', current.url)
+      return
+    }
     popHandler?.(depth)
   })
 }
@@ -39,6 +51,7 @@ export const history = {
     listen()
     if (mode === 'reset') gen++
     const mark: Mark = { sid, gen, depth }
+    current = { mark, url }
     if (mode === 'push') {
       window.history.pushState(mark, '', url)
     } else {
@@ -74,5 +87,6 @@ export const history = {
     gen++
     ignoring = 0
     waiter = null
+    current = null
   },
 }
