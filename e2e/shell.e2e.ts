@@ -25,7 +25,7 @@ interface Hooks {
       onMessage(f: (d: string) => void): void
       onError(f: (e: Error) => void): void
     }
-    topPage: { value: { hooks: Record<string, Set<() => void>> } | undefined }
+    topPage: { value: { hooks: Record<'pullDownRefresh' | 'reachBottom', Set<() => void>> } | undefined }
   }
   app(): { globalData: Record<string, unknown> }
 }

@@ -6,6 +6,7 @@ import { storeRoot } from '@/store'
 import { useUserStore } from '@/store/user'
 import { checkLogin, toLogin } from '@/libs/login'
 import { setAuthPort } from '@/utils/authPort'
+import { demoSettlePay } from '@/api/order'
 
 /** Hands the request layer the login: the user store's token and logout, and the login gate. */
 export function wireAuth(): void {
@@ -22,6 +23,7 @@ export function installAppServices(vue: App): void {
   vue.use(storeRoot())
   wireAuth()
   installFilters(vue)
-  if (DEMO_BRIDGES) installDemoBridges()
+  // The stand-in pay bridge settles through the stand-in server's demo call.
+  if (DEMO_BRIDGES) installDemoBridges(demoSettlePay)
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks())
 }

@@ -16,6 +16,6 @@ export function tableFilter(table: Readonly<Record<number, string>>): (value: Co
   return (value) => {
     const code = codeOf(value)
     if (code === null || !Object.prototype.hasOwnProperty.call(table, code)) return ''
-    return table[code]
+    return table[code] ?? ''
   }
 }

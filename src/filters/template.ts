@@ -24,7 +24,7 @@ const PAY_TYPES: Readonly<Record<string, string>> = {
 
 /** Display name of a pay method; '' for an unknown one. */
 export function payTypeFilter(value: string | null | undefined): string {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(PAY_TYPES, value) ? PAY_TYPES[value] : ''
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(PAY_TYPES, value) ? (PAY_TYPES[value] ?? '') : ''
 }
 
 // Order and product kinds whose product page is not the ordinary one.

@@ -18,7 +18,7 @@ const homeTabs = [
   { name: '健康专区', type: 0, val: 2, attributeVal: 0 },
 ]
 
-export const sampleElements: Record<string, DataConfig> = {
+export const sampleElements = {
   homeComb: {
     name: 'homeComb',
     timestamp: 1001,
@@ -256,4 +256,4 @@ export const sampleElements: Record<string, DataConfig> = {
     linkConfig: { val: '/pages/organ/index' },
     numConfig: { val: 3 },
   },
-}
+} satisfies Record<string, DataConfig>

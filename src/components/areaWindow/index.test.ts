@@ -79,7 +79,7 @@ async function pick(w: VueWrapper, name: string): Promise<void> {
 }
 
 async function openTab(w: VueWrapper, index: number): Promise<void> {
-  await w.findAll('.area-window__tab')[index].trigger('click')
+  await w.findAll('.area-window__tab')[index]!.trigger('click')
   await flushPromises()
 }
 
@@ -89,10 +89,10 @@ describe('areaWindow', () => {
     expect(listNames(w)).toEqual(['浙江省', '江苏省', '广东省'])
     for (const name of ['浙江省', '杭州市', '西湖区', '北山街道', '曙光社区']) await pick(w, name)
     expect(log).toEqual(['submit', 'changeClose'])
-    expect(chains[0].map((r) => r.regionName)).toEqual(['浙江省', '杭州市', '西湖区', '北山街道', '曙光社区'])
-    expect(chains[0].map((r) => r.regionType)).toEqual([1, 2, 3, 4, 5])
+    expect(chains[0]!.map((r) => r.regionName)).toEqual(['浙江省', '杭州市', '西湖区', '北山街道', '曙光社区'])
+    expect(chains[0]!.map((r) => r.regionType)).toEqual([1, 2, 3, 4, 5])
     // The host owns what it got: changing it leaves the picker's chain alone.
-    chains[0][0].regionName = 'changed'
+    chains[0]![0]!.regionName = 'changed'
     expect(tabNames(w)[0]).toBe('浙江省')
   })
 
@@ -103,7 +103,7 @@ describe('areaWindow', () => {
     const { w, log, chains } = await mountPicker({ cityShow })
     for (const name of path) await pick(w, name)
     expect(log).toEqual(['submit', 'changeClose'])
-    expect(chains[0].map((r) => r.regionName)).toEqual(path)
+    expect(chains[0]!.map((r) => r.regionName)).toEqual(path)
   })
 
   it('reopening a level drops the levels below it and loads the new pick', async () => {
@@ -192,7 +192,7 @@ describe('areaWindow', () => {
     expect(listNames(w)).toEqual(['杭州市', '宁波市'])
     for (const name of ['宁波市', '鄞州区']) await pick(w, name)
     expect(log).toEqual(['submit', 'changeClose'])
-    expect(chains[0].map((r) => r.regionName)).toEqual(['浙江省', '宁波市', '鄞州区'])
+    expect(chains[0]!.map((r) => r.regionName)).toEqual(['浙江省', '宁波市', '鄞州区'])
   })
 
   it('after a failed level other picks still work', async () => {

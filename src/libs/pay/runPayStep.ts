@@ -1,4 +1,4 @@
-import { BridgeUnavailable, isPayCancel, type PayBridge } from '@/platform/bridges'
+import { BridgeUnavailable, isPayCancel, type PayBridge } from '@/platform'
 import { errorText } from '@/libs/errors'
 import type { PageUrl } from '@/libs/pageUrl'
 import { PAY_FAILED, PAY_SUCCESS, type PayStep, type WechatQuery } from './payStep'
