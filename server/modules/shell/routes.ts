@@ -27,17 +27,6 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     return ok(c, null)
   })
 
-  api.get('/pay/get/config', requireLogin, (c) =>
-    ok(c, {
-      payConfig: [
-        { name: '微信支付', value: 'weixin', payStatus: 1, title: '微信快捷支付' },
-        { name: '余额支付', value: 'yue', payStatus: 1, title: '可用余额' },
-        { name: '支付宝支付', value: 'alipay', payStatus: 1, title: '支付宝快捷支付' },
-      ],
-      userBalance: currentUser(c)!.nowMoney,
-    }),
-  )
-
   api.get('/merchant/category/list', (c) =>
     ok(c, [
       { id: 1, name: '生鲜果蔬' },
