@@ -8,8 +8,6 @@ import { seedHomeWidgets, type HomeWidgetsState } from './modules/homeWidgets/se
 import { seedCoupons, type CouponsState } from './modules/coupons/seed'
 import { seedOrders, type OrderState } from './modules/order/seed'
 import { seedPay, type PayState } from './modules/pay/seed'
-import { seedOrders, type OrderState } from './modules/order/seed'
-import { seedPay, type PayState } from './modules/pay/seed'
 import { seedProducts, type ProductState } from './modules/product/seed'
 import { seedCart, type CartState } from './modules/cart/seed'
 import { seedPreOrders, type PreOrderState } from './modules/preorder/seed'
@@ -25,8 +23,6 @@ export interface State {
   home: HomeState
   homeWidgets: HomeWidgetsState
   coupons: CouponsState
-  orders: OrderState
-  pay: PayState
   orders: OrderState
   pay: PayState
   product: ProductState
@@ -45,8 +41,6 @@ export function createState(): State {
     home: seedHome(),
     homeWidgets: seedHomeWidgets(catalogue),
     coupons: seedCoupons(),
-    orders: seedOrders(catalogue),
-    pay: seedPay(),
     orders: seedOrders(catalogue),
     pay: seedPay(),
     product: seedProducts(),
