@@ -1,17 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePaginator, type PageAnswer } from './usePaginator'
+import { deferred, type Deferred } from '@/test/deferred'
 
-interface Deferred<T> {
-  promise: Promise<T>
-  resolve(v: T): void
-  reject(e: unknown): void
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 

@@ -6,6 +6,7 @@ import { splitUrl } from '@/platform/query'
 import { useUserStore } from '@/store/user'
 import { $Cache } from './cache'
 import { BACK_URL, checkLogin, toLogin } from './login'
+import { pageUrl } from './pageUrl'
 
 const LOGIN_ROUTE = 'pages/users/login/index'
 const DETAIL = '/pages/goods/goods_details/index?id=3'
@@ -60,7 +61,7 @@ describe('toLogin', () => {
     expect($Cache.get('login_back_url')).toBe(DETAIL)
 
     advance(1000)
-    await reLaunch({ url: '/pages/goods/goods_list/index?keyword=' + encodeURIComponent('牛奶 & 蛋') + '&cid=2' })
+    await reLaunch({ url: pageUrl('/pages/goods/goods_list/index', { keyword: '牛奶 & 蛋', cid: 2 }) })
     toLogin()
     const saved = String($Cache.get('login_back_url'))
     expect(splitUrl(saved)).toEqual({ path: '/pages/goods/goods_list/index', query: { keyword: '牛奶 & 蛋', cid: '2' } })

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { registerVerify } from '@/api/login'
 import { Debounce } from '@/libs/debounce'
-import { errorText } from '@/libs/errors'
 import { Tips } from '@/libs/tips'
 import { useSendCode } from '@/components/sendCode/useSendCode'
+import { useAction } from '@/composables/useAction'
 import type { VerifyHandle, VerifySuccess } from '@/components/verify/types'
 
 /**
@@ -13,7 +13,6 @@ import type { VerifyHandle, VerifySuccess } from '@/components/verify/types'
 export function useCodeSender(opts: { phone: () => string; check: () => string }) {
   const verify = ref<VerifyHandle | null>(null)
   const { text, disabled, sendCode } = useSendCode()
-  let sending = false
 
   const code = Debounce(() => {
     if (disabled.value) return
@@ -22,22 +21,18 @@ export function useCodeSender(opts: { phone: () => string; check: () => string }
     verify.value?.show()
   })
 
+  // One SMS request at a time; a refusal is toasted with its text.
+  const send = useAction(async (v: VerifySuccess) => {
+    const res = await registerVerify(opts.phone(), v.captchaVerification)
+    Tips({ title: res.message })
+    sendCode()
+  })
+
   function codeSend(v: VerifySuccess): void {
     const failed = opts.check()
     if (failed) return Tips({ title: failed })
-    if (sending || disabled.value) return
-    sending = true
-    registerVerify(opts.phone(), v.captchaVerification).then(
-      (res) => {
-        sending = false
-        Tips({ title: res.message })
-        sendCode()
-      },
-      (e: unknown) => {
-        sending = false
-        Tips({ title: errorText(e) })
-      },
-    )
+    if (disabled.value) return
+    void send.run(v)
   }
 
   function handlerOnVerSuccess(v: VerifySuccess): void {
