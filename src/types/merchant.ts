@@ -28,4 +28,5 @@ export interface MerchantInfo {
 export interface MerchantCategory {
   id: number
   name: string
+  [k: string]: unknown
 }

@@ -1,12 +1,17 @@
-import type { GlobalConfig, GuideConfig, LoginConfig } from '../../../src/types/config'
-
 export interface ShellState {
-  loginConfig: LoginConfig
+  loginConfig: {
+    wechatBrowserVisit: string
+    routinePhoneVerification: string
+    siteName: string
+    mobileLoginLogo: string
+    logo: string
+    [k: string]: unknown
+  }
   /** Theme number 1..5. */
   theme: number
-  globalConfig: GlobalConfig
+  globalConfig: Record<string, unknown>
   /** Opening pictures of the entry page; time in seconds. */
-  guide: GuideConfig
+  guide: { list: { pic: string; url?: string }[]; time: number }
 }
 
 export function seedShell(): ShellState {
