@@ -26,7 +26,7 @@ import { afterThisTest } from './cleanup'
 import { settle } from './dom'
 import { resetModuleCaches } from './reset'
 import { DEMO_ROLES, type DemoLogin, type DemoRole } from './roles'
-import { API_BASE, apiPath, startStandIn, type StandInOptions } from './standIn'
+import { API_BASE, apiPath, startStandIn, type Intercept, type Match, type StandIn, type StandInOptions } from './standIn'
 
 export * from './dom'
 export { useFakeClock, advance } from './clock'
@@ -39,9 +39,39 @@ export interface StartOptions extends StandInOptions {
   shell?: boolean
 }
 
+export interface TestApp {
+  /** The server's state: its seed tables, to arrange a case or check what a call changed. */
+  state: StandIn['state']
+  server: StandIn
+  fake: FakeContainer
+  /** The mounted shell (null with shell: false until mountShell). */
+  readonly shell: VueWrapper | null
+  readonly store: ReturnType<typeof useAppStore>
+  readonly user: ReturnType<typeof useUserStore>
+  readonly merchant: ReturnType<typeof useMerchantStore>
+  /** Mounts the container's shell when it is not yet: after a test set its answers, say. */
+  mountShell(): VueWrapper
+  /** Answers calls in place of the server for the rest of the test (undefined lets them through). */
+  intercept(fn: Intercept): void
+  /** Holds back the answers of matching calls until the returned release is called. */
+  hold(match: Match): () => void
+  /** Requests the app sent to one API path ("login", "pagediy/info/2"). */
+  calls(path: string): FakeContainer['requests']
+  /** The JSON body of the last request to path ({} when there is none). */
+  lastBody(path: string): Record<string, unknown>
+  /** Opens a route (a query built in the test is fine) as the only page, or pushed, and lets it load. */
+  open(url: PageUrl | string, how?: 'relaunch' | 'push'): Promise<void>
+  /** Mounts a component on the document, with the store; unmounted with the app. */
+  mount<C extends Component>(component: C, options?: ComponentMountingOptions<C>): VueWrapper
+  /** Logs in as a demo role on the server and commits the login to the user store. */
+  logInAs(role: DemoRole): Promise<DemoLogin>
+  /** Unmounts and restores the container; runs by itself after the test. */
+  stop(): void
+}
+
 let current: TestApp | null = null
 
-export function startApp(opts: StartOptions = {}) {
+export function startApp(opts: StartOptions = {}): TestApp {
   current?.stop()
   const server = startStandIn(opts)
   const fake: FakeContainer = installFakeContainer({ fetch: server.fetch, systemInfo: opts.systemInfo })
@@ -50,17 +80,14 @@ export function startApp(opts: StartOptions = {}) {
   let shell: VueWrapper | null = null
   let stopped = false
 
-  const t = {
-    /** The server's state: its seed tables, to arrange a case or check what a call changed. */
+  const t: TestApp = {
     state: server.state,
     server,
     fake,
-    /** The mounted shell (null with shell: false until mountShell). */
-    get shell(): VueWrapper | null {
+    get shell() {
       return shell
     },
-    /** Mounts the container's shell when it is not yet: after a test set its answers, say. */
-    mountShell(): VueWrapper {
+    mountShell() {
       shell ??= t.mount(ContainerRoot)
       return shell
     },
@@ -75,26 +102,22 @@ export function startApp(opts: StartOptions = {}) {
     },
     intercept: server.intercept,
     hold: server.hold,
-    /** Requests the app sent to one API path ("login", "pagediy/info/2"). */
-    calls: (path: string) => fake.requests.filter((r) => apiPath(r.url) === path),
-    /** The JSON body of the last request to path. */
-    lastBody(path: string): Record<string, unknown> {
+    calls: (path) => fake.requests.filter((r) => apiPath(r.url) === path),
+    lastBody(path) {
       const body = t.calls(path).at(-1)?.body
       return body ? (JSON.parse(body) as Record<string, unknown>) : {}
     },
-    /** Opens a route as the only page (or on top of the stack with push) and lets it load. */
-    async open(url: PageUrl, how: 'relaunch' | 'push' = 'relaunch'): Promise<void> {
-      await (how === 'push' ? navigateTo({ url }) : reLaunch({ url }))
+    async open(url, how = 'relaunch') {
+      const to = { url: url as PageUrl }
+      await (how === 'push' ? navigateTo(to) : reLaunch(to))
       await settle()
     },
-    /** Mounts a component on the document, unmounted with the app. */
-    mount<C extends Component>(component: C, options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>): VueWrapper {
-      const w = mount(component, { attachTo: document.body, ...options, global: { plugins: [getActivePinia()!], ...options.global } } as ComponentMountingOptions<C>) as VueWrapper
+    mount(component, options = {}) {
+      const w = mount(component as Component, { attachTo: document.body, ...options, global: { plugins: [getActivePinia()!], ...options.global } } as never) as unknown as VueWrapper
       wrappers.push(w)
       return w
     },
-    /** Logs in as a demo role on the server and commits the login as the app does. */
-    async logInAs(role: DemoRole): Promise<DemoLogin> {
+    async logInAs(role) {
       const { account, password } = DEMO_ROLES[role]
       const res = await server.app.fetch(
         new Request('http://stand-in' + API_BASE + 'login', {
@@ -111,7 +134,7 @@ export function startApp(opts: StartOptions = {}) {
       user.UPDATE_USERINFO({ avatar: body.data.avatar, nickname: body.data.nickname, phone: body.data.phone })
       return body.data
     },
-    stop(): void {
+    stop() {
       if (stopped) return
       stopped = true
       while (wrappers.length) wrappers.pop()!.unmount()
@@ -124,8 +147,6 @@ export function startApp(opts: StartOptions = {}) {
   afterThisTest(t.stop)
   return t
 }
-
-export type TestApp = ReturnType<typeof startApp>
 
 /** The full path of the top page, '' with none. */
 export function topPath(): string {

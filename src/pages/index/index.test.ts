@@ -54,7 +54,7 @@ describe('home page', () => {
     const w = await openHome()
     expect(w.findComponent(HeaderSearch).props('indexIsShowLocate')).toBe("'1'")
     expect(w.find('[data-locate]').exists()).toBe(true)
-    expect(fake.requests.some((r) => r.url.includes('index/share/config'))).toBe(true)
+    expect(t.fake.requests.some((r) => r.url.includes('index/share/config'))).toBe(true)
   })
 
   it.each([
