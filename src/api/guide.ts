@@ -1,11 +1,9 @@
 import request from '@/utils/request'
+import type { GuideConfig } from '@/types/config'
 
-export interface GuideSlide {
-  pic: string
-  url?: string
-}
+export type { GuideSlide } from '@/types/config'
 
 /** The opening pictures shown on the entry page; an empty list skips them. */
 export function getGuideApi() {
-  return request.get<{ list: GuideSlide[]; time?: number }>('index/guide', {}, { noAuth: true })
+  return request.get<GuideConfig>('index/guide', {}, { noAuth: true })
 }

@@ -1,23 +1,7 @@
 import request from '@/utils/request'
-import type { MerchantEmployee } from '@/types/user'
-import type { Coupon } from '@/types/coupon'
+import type { CaptchaAnswer, CaptchaPicture, LoginResponse } from '@/types/login'
 
-/** The `data` of every login answer. */
-export interface LoginResponse {
-  token: string
-  id: number
-  avatar: string
-  nickname: string
-  phone: string
-  merchantEmployeeList: MerchantEmployee[]
-  /** SMS code, WeChat, Apple (and the bind-phone login): the user is new. */
-  isNew?: boolean
-  newPeopleCouponList?: Coupon[]
-  /** WeChat: "login", or "register" when a phone number must be bound first. */
-  type?: 'login' | 'register'
-  /** WeChat "register": the key the bind-phone page sends with the phone login. */
-  key?: string
-}
+export type { CaptchaAnswer, CaptchaPicture, LoginResponse } from '@/types/login'
 
 /** WeChat login types by platform. */
 export type AppLoginType = 'iosWx' | 'androidWx'
@@ -57,21 +41,6 @@ export function iosBinding(data: { captcha: string; phone: string }) {
 /** Phone login of the bind-phone panel (binds the waiting WeChat identity of `key`, if any). */
 export function getUserPhone(data: { captcha: string; phone: string; type: AppLoginType; key: string }) {
   return request.post<LoginResponse>('login/app/phone', data, open)
-}
-
-/** A word-click captcha: a picture (data URL) and the characters to tap on it, in order. */
-export interface CaptchaPicture {
-  token: string
-  image: string
-  words: string[]
-  width: number
-  height: number
-}
-
-export interface CaptchaAnswer {
-  token: string
-  /** Taps in picture coordinates, in the order of `words`. */
-  points: { x: number; y: number }[]
 }
 
 export function getAjcaptcha(data: { captchaType: string }) {

@@ -28,5 +28,4 @@ export interface MerchantInfo {
 export interface MerchantCategory {
   id: number
   name: string
-  [k: string]: unknown
 }

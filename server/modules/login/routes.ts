@@ -4,6 +4,7 @@ import { currentUser, requireLogin } from '../../env'
 import { ok, fail, body } from '../../respond'
 import type { State } from '../../state'
 import type { DemoUser } from '../users/seed'
+import type { LoginResponse } from '../../../src/types/login'
 import { newUserCoupons } from '../coupons/rules'
 import { createUser, hashPassword, startSession, userById } from '../users/rules'
 import {
@@ -46,7 +47,7 @@ function maskPhone(phone: string): string {
 
 // ---- answers ------------------------------------------------------------------------------
 
-function loginAnswer(state: State, user: DemoUser, isNew = false) {
+function loginAnswer(state: State, user: DemoUser, isNew = false): LoginResponse & { uid: number } {
   return {
     token: startSession(state.users, user.uid),
     id: user.uid,

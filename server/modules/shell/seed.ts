@@ -1,17 +1,12 @@
+import type { GlobalConfig, GuideConfig, LoginConfig } from '../../../src/types/config'
+
 export interface ShellState {
-  loginConfig: {
-    wechatBrowserVisit: string
-    routinePhoneVerification: string
-    siteName: string
-    mobileLoginLogo: string
-    logo: string
-    [k: string]: unknown
-  }
+  loginConfig: LoginConfig
   /** Theme number 1..5. */
   theme: number
-  globalConfig: Record<string, unknown>
+  globalConfig: GlobalConfig
   /** Opening pictures of the entry page; time in seconds. */
-  guide: { list: { pic: string; url?: string }[]; time: number }
+  guide: GuideConfig
 }
 
 export function seedShell(): ShellState {
