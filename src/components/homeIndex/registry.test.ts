@@ -37,7 +37,7 @@ describe('home widget registry', () => {
     const error = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void problems.push(a.map(String).join(' ')))
     const widget = widgetFor(name)! as { __asyncLoader?: () => Promise<unknown> }
     await widget.__asyncLoader?.()
-    wrapper = mount({ render: () => h(widget, { dataConfig: sampleElements[name] }) }, {
+    wrapper = mount({ render: () => h(widget, { dataConfig: new Map(Object.entries(sampleElements)).get(name) }) }, {
       global: {
         config: {
           errorHandler: (e) => void problems.push('error: ' + String(e)),
