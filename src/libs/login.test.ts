@@ -113,6 +113,29 @@ describe('toLogin', () => {
     expect(await routes()).toEqual(['pages/goods/goods_details/index', LOGIN_ROUTE])
     expect($Cache.get(BACK_URL)).toBe(DETAIL)
   })
+
+  it('opens no second login page while the first is still loading, after the 800 ms window', async () => {
+    await reLaunch({ url: DETAIL })
+    toLogin()
+    advance(1000)
+    toLogin()
+    advance(1000)
+    toLogin()
+    expect(await routes()).toEqual(['pages/goods/goods_details/index', LOGIN_ROUTE])
+    expect($Cache.get(BACK_URL)).toBe(DETAIL)
+    expect(logouts).toBe(3)
+  })
+
+  it('opens none while a login page is anywhere in the stack, not only on top', async () => {
+    await reLaunch({ url: DETAIL })
+    toLogin()
+    await whenIdle()
+    await navigateTo({ url: pageUrl('/pages/goods/agreement_info/index', { from: 'userinfo' }) })
+    advance(1000)
+    toLogin()
+    expect(await routes()).toEqual(['pages/goods/goods_details/index', LOGIN_ROUTE, 'pages/goods/agreement_info/index'])
+    expect($Cache.get(BACK_URL)).toBe(DETAIL)
+  })
 })
 
 describe('checkLogin', () => {

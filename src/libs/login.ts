@@ -14,17 +14,27 @@ export function checkLogin(): boolean {
   return store.restoreLogin()
 }
 
+const isLoginRoute = (route: string) =>
+  ('/' + route).startsWith('/pages/users/') && /(login|wechat_login|app_login)\/index$/.test(route)
+
+// Set from the moment the gate asks for the login page until the container has opened it (or failed):
+// a slow page load must not let a later call open a second one.
+let opening = false
+
 function gate(): void {
   useUserStore().LOGOUT()
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  // Already on a login page: one is enough, and it must not become its own return page.
-  if (top && ('/' + top.route).startsWith('/pages/users/') && /(login|wechat_login|app_login)\/index$/.test(top.route)) return
+  // A login page opening or open anywhere in the stack: one is enough, and it must not become its own return page.
+  if (opening || pages.some((p) => isLoginRoute(p.route))) return
   const current = top ? top.fullPath : ''
   const before = $Cache.get<string>(BACK_URL)
   $Cache.set(BACK_URL, current)
   if (!USER_TAB.includes(String(before))) {
-    navigateTo({ url: LOGIN_PAGE }).catch((e: unknown) => console.error('login page', e))
+    opening = true
+    navigateTo({ url: LOGIN_PAGE })
+      .catch((e: unknown) => console.error('login page', e))
+      .finally(() => (opening = false))
   }
 }
 
