@@ -1,4 +1,5 @@
 import { $Cache } from '@/libs/cache'
+import { readKept } from '@/store/kept'
 import { getStorageSync, getSystemInfoSync } from '@/platform'
 
 /** The values all pages share. The App record is live; the store keeps a snapshot. */
@@ -31,6 +32,8 @@ export interface GlobalData {
   [k: string]: unknown
 }
 
+const isTextOrNumber = (v: unknown): v is string | number => typeof v === 'string' || typeof v === 'number'
+
 function nonEmpty(v: unknown): string {
   return typeof v === 'string' && v !== '' ? v : ''
 }
@@ -48,7 +51,7 @@ export function startingGlobalData(): GlobalData {
     statusBarHeight: getSystemInfoSync().statusBarHeight,
     mainWidth: 0,
     type: '',
-    publicLoginType: String($Cache.get('publicLoginType') ?? ''),
+    publicLoginType: String(readKept('publicLoginType', isTextOrNumber, '')),
     routinePhoneVerification: '1,2',
     companyName: nonEmpty(getStorageSync('companyName')) || '欢迎你',
     tokenIsExist: false,

@@ -1,5 +1,6 @@
 import { navigateTo, getCurrentPages } from '@/platform'
 import { useUserStore } from '@/store/user'
+import { isText, readKept } from '@/store/kept'
 import { $Cache } from './cache'
 import { Debounce } from './debounce'
 
@@ -28,9 +29,9 @@ function gate(): void {
   // A login page opening or open anywhere in the stack: one is enough, and it must not become its own return page.
   if (opening || pages.some((p) => isLoginRoute(p.route))) return
   const current = top ? top.fullPath : ''
-  const before = $Cache.get<string>(BACK_URL)
+  const before = readKept(BACK_URL, isText, '')
   $Cache.set(BACK_URL, current)
-  if (!USER_TAB.includes(String(before))) {
+  if (!USER_TAB.includes(before)) {
     opening = true
     navigateTo({ url: LOGIN_PAGE })
       .catch((e: unknown) => console.error('login page', e))
