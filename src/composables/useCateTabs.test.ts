@@ -28,6 +28,10 @@ describe('tab change', () => {
     { name: 'micro page without target', item: { type: 0, val: '', attributeVal: '' }, toast: NO_MICRO_PAGE_TEXT, navIndex: 0, calls: [] },
     { name: 'micro page', item: { type: 0, val: 2, attributeVal: 0 }, toast: undefined, navIndex: 0, calls: ['micro 2'] },
     { name: 'another page', item: { type: 2, val: 0, attributeVal: 0 }, toast: undefined, navIndex: 0, calls: ['other 0'] },
+    { name: 'a page with the type as text', item: { type: '0', val: 4, attributeVal: 0 }, toast: undefined, navIndex: 0, calls: ['micro 4'] },
+    { name: 'an empty type is a page configuration, not a micro page', item: { type: '', val: 5, attributeVal: 0 }, toast: undefined, navIndex: 0, calls: ['other 5'] },
+    { name: 'an absent type is a page configuration', item: { val: 6, attributeVal: 0 }, toast: undefined, navIndex: 0, calls: ['other 6'] },
+    { name: 'a blank type is a page configuration', item: { type: ' ', val: 7, attributeVal: 0 }, toast: undefined, navIndex: 0, calls: ['other 7'] },
   ])('$name', async ({ item, toast, navIndex, calls }) => {
     const { t, calls: seen } = tabs()
     t.categoryId.value = 9

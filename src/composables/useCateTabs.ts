@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { showToast, switchTab, navigateTo, setStorageSync } from '@/platform'
 import { getCategoryThird, type CategoryThird } from '@/api/home'
 import { pageUrl } from '@/libs/pageUrl'
+import { useLatest } from './useLatest'
 import type { HomeTabItem } from '@/components/homeIndex/types'
 
 export const NO_CATEGORY_TEXT = '请在平台端选择商品分类！确保加载商品分类数据。'
@@ -13,6 +14,14 @@ export const MORE_CELL_FROM = 9
 /** A tab the platform has not pointed anywhere: `val` empty or 0. */
 export function isEmptyTarget(val: unknown): boolean {
   return val === undefined || val === null || val === '' || Number(val) === 0
+}
+
+/** A tab's kind: only 0 and 1 (number or text) are a micro page and a category; "", absent or anything else is a page configuration. */
+export function tabKind(type: unknown): 'micro' | 'category' | 'page' {
+  const t = typeof type === 'string' ? type.trim() : type
+  if (t === 0 || t === '0') return 'micro'
+  if (t === 1 || t === '1') return 'category'
+  return 'page'
 }
 
 export function showsMoreCell(count: number): boolean {
@@ -38,13 +47,14 @@ export function useCateTabs(handlers: CateTabHandlers) {
   const sortList = shallowRef<CategoryThird[]>([])
   const isShowTitle = ref(false)
   const isNoCommodity = ref(false)
-  let taps = 0
+  // Only the latest tap owns the body.
+  const taps = useLatest()
 
   function changeTab(index: number, item: HomeTabItem): void {
-    const tap = ++taps
+    const tap = taps.next()
     cateNavActive.value = index
-    const type = Number(item.type)
-    if (type === 1) {
+    const kind = tabKind(item.type)
+    if (kind === 'category') {
       navIndex.value = 1
       handlers.onCategory?.()
       if (isEmptyTarget(item.val)) {
@@ -56,8 +66,7 @@ export function useCateTabs(handlers: CateTabHandlers) {
       }
       getCategoryThird(item.val).then(
         (res) => {
-          // a later tap owns the body now
-          if (tap === taps) sortList.value = Array.isArray(res.data) ? res.data : []
+          if (tap.isCurrent()) sortList.value = Array.isArray(res.data) ? res.data : []
         },
         () => undefined,
       )
@@ -66,7 +75,7 @@ export function useCateTabs(handlers: CateTabHandlers) {
       isShowTitle.value = false
       return
     }
-    if (type === 0) {
+    if (kind === 'micro') {
       navIndex.value = 0
       isShowTitle.value = true
       categoryId.value = 0

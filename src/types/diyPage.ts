@@ -76,8 +76,8 @@ export interface CountSetting {
 
 /** A tab of the tab bar or the combined header. */
 export interface HomeTabItem {
-  /** 1: a category; 0: a micro page; anything else: a page configuration shown as the home body. */
-  type: number
+  /** 1: a category; 0: a micro page; anything else ("" or absent too): a page configuration shown as the home body. */
+  type?: number | string
   /** Category id for type 1, page id otherwise; empty or 0 when the platform has not set it. */
   val: number | string
   /** Attribute id that goes with a category. */
