@@ -1,18 +1,13 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { findChromium, missingMessage } from './scripts/ensure-chromium.mjs'
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined
+// The system's Chromium (scripts/ensure-chromium.mjs installs it first under npm test); never a
+// downloaded browser, and no run without one.
+function chromiumPath(): string {
+  const found = findChromium()
+  if (found.error) throw new Error(found.error)
+  if (!found.path) throw new Error(missingMessage())
+  return found.path
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4310)
