@@ -4,7 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
-import { codeSplitting } from './build/chunks.ts'
+import { codeSplitting, FIRST_SCREEN_CHUNKS } from './build/chunks.ts'
+import { preloadFirstScreen } from './build/preloadFirstScreen.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 
 export default defineConfig({
@@ -13,6 +14,7 @@ export default defineConfig({
     vantIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    preloadFirstScreen(FIRST_SCREEN_CHUNKS),
   ],
   resolve: {
     alias: {

@@ -22,11 +22,27 @@ export function chunkOf(id: string): string | undefined {
   return root ? 'pkg-' + root.slice('pages/'.length) : 'pkg-main'
 }
 
-const names = [...new Set(ROOTS.map((r) => 'pkg-' + r.slice('pages/'.length)).concat('pkg-main'))]
+const names = [...new Set(ROOTS.map((r) => 'pkg-' + r.slice('pages/'.length)))]
+
+/** The home widgets: one chunk for all of them (the registry and the types stay with their users). */
+export function isHomeWidget(id: string): boolean {
+  const p = id.replace(/\\/g, '/')
+  return p.includes('/src/components/homeIndex/') && !/\/(registry|types)\.ts$/.test(p)
+}
+
+/** The chunks the home tab needs beside the entry: the page preloads them from the start. */
+export const FIRST_SCREEN_CHUNKS = ['pkg-main'] as const
 
 export const codeSplitting = {
   groups: [
-    { name: 'vendor', test: /[\\/]node_modules[\\/](@vue|vue|pinia|vant|@vant)[\\/]/, priority: 30 },
+    // Vue, the store and the UI kit parts the shell itself needs; the rest of the kit goes with
+    // the chunks that use it, so the first screen does not carry every component of the kit.
+    { name: 'vendor', test: /[\\/]node_modules[\\/](@vue|vue|pinia|vant|@vant)[\\/]/, tags: ['$initial' as const], priority: 30 },
+    // Everything the entry loads at once, in one file instead of a handful of small ones.
+    { name: 'app', tags: ['$initial' as const], priority: 25, includeDependenciesRecursively: false },
+    // The first screen after the shell: the main pages, every home widget and what they use, in
+    // one file that the entry preloads. Later pages that share some of it find it loaded.
+    { name: 'pkg-main', test: (id: string) => isHomeWidget(id) || chunkOf(id) === 'pkg-main', priority: 22 },
     ...names.map((name) => ({
       name,
       test: (id: string) => chunkOf(id) === name,

@@ -1,5 +1,11 @@
 // Benchmark (not a test): a phone on a slow network in Chromium. Prints one line per figure,
 // the median of several runs. Usage: npm run bench [-- --runs 5]
+//
+// Visits measured in every run:
+// - first visit: a new browser profile with only the privacy prompt accepted, bare start;
+// - returning shopper, cold cache: the app's own storage kept from an earlier visit, the HTTP
+//   cache empty, once opening the home tab by its address and once by the bare start;
+// - warm repeat: the same shopper again with the HTTP cache kept from the visit before.
 import { chromium } from 'playwright-core'
 import { spawn, execFileSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
@@ -9,8 +15,13 @@ import { resolve } from 'node:path'
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
 const BASE = `http://127.0.0.1:${PORT}`
-const DIST = 'dist-bench'
+// One build folder per port, so benches on different ports do not overwrite each other.
+const DIST = `dist-bench/${PORT}`
+const HOME = '/pages/index/index'
 const OPEN_URL = '/pages/goods/goods_list/index'
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+// How long the figures keep collecting after the first price (late shifts and tasks count).
+const SETTLE_MS = 1500
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -25,7 +36,7 @@ function chromiumPath() {
 }
 
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
   return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN
 }
 
@@ -58,35 +69,78 @@ function gzBytes(url) {
   return existsSync(path) ? gzipSync(readFileSync(path)).length : 0
 }
 
-async function run() {
+// Collected in the page from the first byte on: paints, shifts, long tasks and the moment the
+// first goods price of the home tab is drawn (laid out and not hidden, wherever it is).
+function observe(home) {
+  const w = window
+  w.__bench = { fcp: 0, lcp: 0, homeLcp: 0, cls: 0, longest: 0, price: 0 }
+  const b = w.__bench
+  const inHome = (el) => !!el && !!el.closest && !!el.closest(`[data-page="${home}"]`)
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => e.name === 'first-contentful-paint' && (b.fcp = e.startTime))).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((l) =>
+    l.getEntries().forEach((e) => {
+      b.lcp = e.startTime
+      if (inHome(e.element)) b.homeLcp = e.startTime
+    }),
+  ).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => !e.hadRecentInput && (b.cls += e.value))).observe({ type: 'layout-shift', buffered: true })
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => (b.longest = Math.max(b.longest, e.duration)))).observe({ type: 'longtask', buffered: true })
+  const look = () => {
+    if (b.price) return
+    const el = document.querySelector(`[data-page="${home}"] .goods-card .price`)
+    const r = el && el.getBoundingClientRect()
+    if (r && r.width > 0 && el.textContent.trim() && getComputedStyle(el).visibility !== 'hidden') b.price = performance.now()
+    else requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+async function newShopper() {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  await context.addInitScript(() => localStorage.setItem('tv365:privacy_agreed', '{"v":true}'))
+  await context.addInitScript(() => localStorage.getItem('tv365:privacy_agreed') || localStorage.setItem('tv365:privacy_agreed', '{"v":true}'))
+  await context.addInitScript(observe, HOME)
+  return context
+}
+
+/** One visit in a fresh tab of the context; cacheOff empties and disables the HTTP cache. */
+async function visit(context, path, { cacheOff }) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+  if (cacheOff) {
+    await cdp.send('Network.clearBrowserCache')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  }
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const assets = new Set()
-  let firstScreen = true
-  page.on('response', (r) => {
-    if (firstScreen && /\.(js|css)$/.test(new URL(r.url()).pathname)) assets.add(r.url())
+  // Script and style files fetched from the network (a cache hit is not a download).
+  const downloads = []
+  cdp.on('Network.responseReceived', (e) => {
+    if ((e.type === 'Script' || e.type === 'Stylesheet') && !e.response.fromDiskCache && !e.response.fromPrefetchCache && e.response.status !== 304) downloads.push(e.requestId)
   })
-  await page.addInitScript(() => {
-    window.__paint = { fcp: 0, lcp: 0 }
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => e.name === 'first-contentful-paint' && (window.__paint.fcp = e.startTime))).observe({ type: 'paint', buffered: true })
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => (window.__paint.lcp = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
-  })
-  await page.goto(BASE + '/')
-  await page.locator('[data-page="/pages/index/index"]').waitFor({ state: 'visible', timeout: 60_000 })
+  await page.goto(BASE + path)
+  await page.locator(`[data-page="${HOME}"]`).waitFor({ state: 'visible', timeout: 60_000 })
   const home = await page.evaluate(() => performance.now())
-  await page.waitForTimeout(500)
-  firstScreen = false
-  const paint = await page.evaluate(() => window.__paint)
-  await page.waitForFunction(() => window.__tv365)
+  await page.waitForFunction(() => window.__bench.price > 0, null, { timeout: 60_000, polling: 50 }).catch(() => undefined)
+  await page.waitForTimeout(SETTLE_MS)
+  const figures = await page.evaluate(() => {
+    const b = window.__bench
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname))
+    const before = files.filter((r) => !b.price || r.startTime < b.price)
+    return { ...b, files: before.length, assets: before.map((r) => r.name) }
+  })
+  return { page, cdp, home, downloads: downloads.length, ...figures }
+}
+
+async function firstVisit() {
+  const context = await newShopper()
+  const v = await visit(context, '/', { cacheOff: true })
+  await v.page.waitForFunction(() => window.__tv365)
   // From the call to the next frame painted after the page changed.
   const timed = (action, url) =>
-    page.evaluate(
+    v.page.evaluate(
       async ([action, url]) => {
         const t0 = performance.now()
         if (action === 'open') await window.__tv365.platform.navigateTo({ url })
@@ -100,27 +154,64 @@ async function run() {
   const back = await timed('back', '')
   let js = 0
   let css = 0
-  for (const u of assets) {
+  for (const u of v.assets) {
     if (u.endsWith('.js')) js += gzBytes(u)
     else if (u.endsWith('.css')) css += gzBytes(u)
   }
   await context.close()
-  return { fcp: paint.fcp, lcp: paint.lcp, home, open, back, js, css }
+  return { fcp: v.fcp, lcp: v.lcp, home: v.home, open, back, js, css }
 }
 
-const results = []
+async function returning() {
+  const context = await newShopper()
+  // The earlier visit that leaves the app's storage behind.
+  const warmUp = await visit(context, HOME, { cacheOff: true })
+  await warmUp.page.close()
+  const pick = (v) => ({ lcp: v.homeLcp, price: v.price, cls: v.cls, longest: v.longest, files: v.files })
+  const deep = await visit(context, HOME, { cacheOff: true })
+  await deep.page.close()
+  const bare = await visit(context, '/', { cacheOff: true })
+  await bare.page.close()
+  // Fill the HTTP cache, then the repeat visit that should find everything in it.
+  const fill = await visit(context, HOME, { cacheOff: false })
+  await fill.page.close()
+  const warm = await visit(context, HOME, { cacheOff: false })
+  await context.close()
+  return { deep: pick(deep), bare: pick(bare), warm: { ...pick(warm), downloads: warm.downloads } }
+}
+
+const first = []
+const back = []
 try {
-  for (let i = 0; i < RUNS; i++) results.push(await run())
+  for (let i = 0; i < RUNS; i++) {
+    first.push(await firstVisit())
+    back.push(await returning())
+  }
 } finally {
   await browser.close()
   stopServer()
 }
-const m = (k) => median(results.map((r) => r[k]))
-console.log(`runs: ${RUNS} (150 ms RTT, 1.6 Mbps down, 750 Kbps up, 4x CPU, 375 px, cache off)`)
-console.log(`first contentful paint (bare start): ${m('fcp').toFixed(0)} ms`)
-console.log(`largest contentful paint (bare start): ${m('lcp').toFixed(0)} ms`)
-console.log(`home tab shown (bare start, after the opening picture): ${m('home').toFixed(0)} ms`)
-console.log(`tap to next page painted, open ${OPEN_URL}: ${m('open').toFixed(0)} ms`)
-console.log(`tap to page painted, back: ${m('back').toFixed(0)} ms`)
-console.log(`first screen JavaScript, gzipped: ${(m('js') / 1024).toFixed(1)} KB (budget 150 KB)`)
+const m = (k) => median(first.map((r) => r[k]))
+const r = (visit, k) => median(back.map((x) => x[visit][k]))
+const ms = (x) => `${Number.isFinite(x) ? x.toFixed(0) : 'none'} ms`
+console.log(`runs: ${RUNS} (150 ms RTT, 1.6 Mbps down, 750 Kbps up, 4x CPU, 375 px)`)
+console.log(`first visit, cache off: first contentful paint (bare start): ${ms(m('fcp'))}`)
+console.log(`first visit, cache off: largest contentful paint (bare start, any element): ${ms(m('lcp'))}`)
+console.log(`first visit, cache off: home tab shown (bare start, after the opening picture): ${ms(m('home'))}`)
+console.log(`tap to next page painted, open ${OPEN_URL}: ${ms(m('open'))} (target 100 ms)`)
+console.log(`tap to page painted, back: ${ms(m('back'))} (target 100 ms)`)
+console.log(`first screen JavaScript, gzipped: ${(m('js') / 1024).toFixed(1)} KB (target 100 KB)`)
 console.log(`first screen CSS, gzipped: ${(m('css') / 1024).toFixed(1)} KB`)
+for (const [visit, label] of [
+  ['deep', `returning shopper, cold cache, deep link ${HOME}`],
+  ['bare', 'returning shopper, cold cache, bare start'],
+  ['warm', `returning shopper, warm cache, deep link ${HOME}`],
+]) {
+  const deep = visit === 'deep'
+  console.log(`${label}: largest contentful paint of the home tab: ${ms(r(visit, 'lcp'))}${deep ? ' (target 1500 ms)' : visit === 'warm' ? ' (target 1000 ms)' : ''}`)
+  console.log(`${label}: first goods price shown: ${ms(r(visit, 'price'))}${deep ? ' (target 2000 ms)' : ''}`)
+  console.log(`${label}: layout shift score: ${r(visit, 'cls').toFixed(3)}${deep ? ' (target 0.05)' : ''}`)
+  console.log(`${label}: longest task: ${ms(r(visit, 'longest'))}${deep ? ' (target 200 ms)' : ''}`)
+  console.log(`${label}: script and style files before the first price: ${r(visit, 'files')}${deep ? ' (target 12)' : ''}`)
+}
+console.log(`returning shopper, warm cache: script and style files downloaded: ${r('warm', 'downloads')} (target 0)`)

@@ -1,31 +1,47 @@
 import { defineAsyncComponent, type Component } from 'vue'
 
-// Element name -> widget. Each widget is its own lazy chunk, so a page loads only the kinds its
-// configuration holds. The search header and the page footer are drawn by the pages themselves.
+type Widgets = typeof import('./widgets')
+
+// All widgets share one lazy chunk (./widgets): the first widget a page renders fetches it, the
+// rest find it loaded. The entry preloads that chunk, so it is usually there before the page
+// configuration arrives. The search header and the page footer are drawn by the pages themselves.
+let loading: Promise<Widgets> | null = null
+function widgets(): Promise<Widgets> {
+  loading ??= import('./widgets').catch((e: unknown) => {
+    // a failed fetch may be retried by the next widget that asks
+    loading = null
+    throw e
+  })
+  return loading
+}
+
+const lazy = (name: keyof Widgets): Component => defineAsyncComponent(() => widgets().then((m) => m[name]))
+
+// Element name -> widget.
 export const homeWidgets: Record<string, Component> = {
-  homeComb: defineAsyncComponent(() => import('./homeComb.vue')),
-  tabNav: defineAsyncComponent(() => import('./cateNav.vue')),
-  news: defineAsyncComponent(() => import('./news.vue')),
-  menus: defineAsyncComponent(() => import('./menus.vue')),
-  homeArticle: defineAsyncComponent(() => import('./articleList.vue')),
-  seckill: defineAsyncComponent(() => import('./seckillData.vue')),
-  group: defineAsyncComponent(() => import('./group.vue')),
-  intergral: defineAsyncComponent(() => import('./intergralShop.vue')),
-  homeCoupon: defineAsyncComponent(() => import('./coupon.vue')),
-  pictureCube: defineAsyncComponent(() => import('./pictureCube.vue')),
-  swiperBg: defineAsyncComponent(() => import('./swiperBg.vue')),
-  video: defineAsyncComponent(() => import('./shortVideo.vue')),
-  guide: defineAsyncComponent(() => import('./guide.vue')),
-  serviceUser: defineAsyncComponent(() => import('./serviceUserItem.vue')),
-  richTextEditor: defineAsyncComponent(() => import('./richTextEditor.vue')),
-  blankPage: defineAsyncComponent(() => import('./blankPage.vue')),
-  titles: defineAsyncComponent(() => import('./homeTitle.vue')),
-  goodList: defineAsyncComponent(() => import('./goodList.vue')),
-  homeTab: defineAsyncComponent(() => import('./homeTab.vue')),
-  bargain: defineAsyncComponent(() => import('./bargain.vue')),
-  goodThaliList: defineAsyncComponent(() => import('./thaliList.vue')),
-  homeHotspot: defineAsyncComponent(() => import('./hotSpot.vue')),
-  organList: defineAsyncComponent(() => import('./organList.vue')),
+  homeComb: lazy('homeComb'),
+  tabNav: lazy('cateNav'),
+  news: lazy('news'),
+  menus: lazy('menus'),
+  homeArticle: lazy('articleList'),
+  seckill: lazy('seckillData'),
+  group: lazy('group'),
+  intergral: lazy('intergralShop'),
+  homeCoupon: lazy('coupon'),
+  pictureCube: lazy('pictureCube'),
+  swiperBg: lazy('swiperBg'),
+  video: lazy('shortVideo'),
+  guide: lazy('guide'),
+  serviceUser: lazy('serviceUserItem'),
+  richTextEditor: lazy('richTextEditor'),
+  blankPage: lazy('blankPage'),
+  titles: lazy('homeTitle'),
+  goodList: lazy('goodList'),
+  homeTab: lazy('homeTab'),
+  bargain: lazy('bargain'),
+  goodThaliList: lazy('thaliList'),
+  homeHotspot: lazy('hotSpot'),
+  organList: lazy('organList'),
 }
 
 /** The widget for an element name; undefined for names no widget draws. */

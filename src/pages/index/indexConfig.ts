@@ -15,9 +15,9 @@ export function cutImgHost(logoUrl: string | null | undefined): string {
   return head.endsWith('/') ? head : head + '/'
 }
 
-/** Loads the index configuration and keeps what the other pages read from the cache. */
-export async function getIndexConfig(): Promise<IndexConfig> {
-  const res = await getIndexData()
+/** Loads the index configuration (or takes the answer of a call already made) and keeps what the other pages read from the cache. */
+export async function getIndexConfig(answer: ReturnType<typeof getIndexData> = getIndexData()): Promise<IndexConfig> {
+  const res = await answer
   const data = (res.data ?? {}) as Partial<IndexConfig>
   $Cache.set('imgHost', cutImgHost(data.logoUrl))
   const chat = String(data.yzfUrl ?? '')

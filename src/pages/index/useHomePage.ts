@@ -8,9 +8,10 @@ import { $Cache } from '@/libs/cache'
 import { HOME_PATH } from '@/libs/pageUrl'
 import { useAppStore } from '@/store/app'
 import { useUserStore } from '@/store/user'
-import { getTheme } from '@/api/public'
+import { refreshTheme as askTheme } from '@/api/public'
 import { isThemeName } from '@/libs/theme'
-import { getLocationConfigApi, getShareConfig, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
+import { getIndexData, getLocationConfigApi, getShareConfig, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
+import { provideIndexAnswer } from '@/components/homeIndex/indexAnswer'
 import { useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
 import { useCateTabs } from '@/composables/useCateTabs'
 import type { AnyElement, HeaderSearchConfig, HomeCombConfig, TabNavConfig } from '@/components/homeIndex/types'
@@ -46,6 +47,10 @@ export function useHomePage() {
   const showCateNav = ref(false)
   const cateNavData = shallowRef<TabNavConfig | null>(null)
 
+  // the service-staff widget reads the same answer as the page
+  let indexAnswer: ReturnType<typeof getIndexData> | null = null
+  provideIndexAnswer(() => indexAnswer)
+
   const diy = useDiyPage()
   const gift = useNewGift()
   const tabs = useCateTabs({
@@ -79,7 +84,7 @@ export function useHomePage() {
   }
 
   function refreshTheme(): void {
-    getTheme().then(
+    askTheme().then(
       (res) => {
         // an answer without a theme number keeps the theme the app has
         const name = 'theme' + Number(res.data?.value)
@@ -122,7 +127,8 @@ export function useHomePage() {
     loadLocationSwitch()
     void diyData(homePageId(query, store.globalData.id), false)
     // a failed call keeps the cached values, but the page must not stay behind its skeleton
-    getIndexConfig().then(
+    indexAnswer = getIndexData()
+    getIndexConfig(indexAnswer).then(
       () => (showSkeleton.value = false),
       () => (showSkeleton.value = false),
     )
