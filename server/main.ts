@@ -23,10 +23,13 @@ root.route('/', api)
 
 const indexFile = resolve(dist, 'index.html')
 if (existsSync(indexFile)) {
+  // Built files carry their content hash in the name: a browser may keep them for good. The
+  // page itself is asked again each time, so a new build is picked up at the next start.
   root.use('/assets/*', serveStatic({ root: dist, onFound: (_p, c) => c.header('cache-control', 'public, max-age=31536000, immutable') }))
-  root.use('*', serveStatic({ root: dist }))
+  root.all('/assets/*', (c) => c.notFound())
+  root.use('*', serveStatic({ root: dist, onFound: (p, c) => void (p.endsWith('.html') && c.header('cache-control', 'no-cache')) }))
   // Every page address opens the app, which then shows that page.
-  root.get('*', (c) => c.html(readFileSync(indexFile, 'utf8')))
+  root.get('*', (c) => c.html(readFileSync(indexFile, 'utf8'), 200, { 'cache-control': 'no-cache' }))
 } else {
   console.warn(`No built app in ${dist}: run "npm run build" first. Serving the API only.`)
 }
