@@ -21,7 +21,6 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
     },
   },
-  envPrefix: ['VITE_', 'APP_'],
   server: {
     proxy: {
       '/api': 'http://127.0.0.1:4173',

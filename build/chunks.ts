@@ -1,13 +1,11 @@
+import { ROOTS as ALL_ROOTS, WORKBENCH_ROOT } from '../src/pages.config.ts'
+
 // One lazy chunk per sub-package root, so a sub-package loads only when one of its pages is
 // first opened; the five main pages and the workbench root share the main package chunk. Each
 // group takes only the page files themselves: shared code goes to common chunks, never into
-// the first sub-package that happens to use it.
-const ROOTS = [
-  'pages/users', 'pages/merchant', 'pages/goods', 'pages/address', 'pages/activity', 'pages/discover',
-  'pages/ai_chat', 'pages/family', 'pages/vote', 'pages/live', 'pages/lesson', 'pages/exam',
-  'pages/talk', 'pages/travel', 'pages/lottery', 'pages/event', 'pages/partner', 'pages/brand',
-  'pages/need_index', 'pages/organ', 'pages/health', 'pages/thali', 'pages/message',
-]
+// the first sub-package that happens to use it. The roots are the page configuration's, less the
+// workbench root.
+const ROOTS: readonly string[] = ALL_ROOTS.filter((r) => r !== WORKBENCH_ROOT)
 
 function pagePath(id: string): string | null {
   const at = id.replace(/\\/g, '/').indexOf('/src/pages/')

@@ -1,3 +1,4 @@
+import { RPX_INCLUDE_WIDTH } from '../src/pages.config.ts'
 import type { Plugin } from 'vite'
 
 // Layout lengths are written in rpx (1/750 of the window width). The container keeps
@@ -9,7 +10,7 @@ export function rpxToCss(source: string): string {
   return source.replace(RPX, (_m, num: string) => {
     const n = Number(num)
     if (n === 0) return '0px'
-    const unit = Math.abs(n) >= 750 ? '--rpx-full' : '--rpx'
+    const unit = Math.abs(n) >= RPX_INCLUDE_WIDTH ? '--rpx-full' : '--rpx'
     return `calc(${num} * var(${unit}))`
   })
 }

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { installDemoBridges } from '@/platform'
+import { loadDemoBridges } from '@/platform'
 import { DEMO_BRIDGES } from '@/config/app'
 import { installFilters } from '@/filters'
 import { storeRoot } from '@/store'
@@ -24,6 +24,6 @@ export function installAppServices(vue: App): void {
   wireAuth()
   installFilters(vue)
   // The stand-in pay bridge settles through the stand-in server's demo call.
-  if (DEMO_BRIDGES) installDemoBridges(demoSettlePay)
+  if (DEMO_BRIDGES) void loadDemoBridges(demoSettlePay)
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks())
 }

@@ -438,7 +438,14 @@ const TAB_ITEMS: TabBarItem[] = [
   { pagePath: 'pages/user/index', text: '我的', iconPath: 'static/tabBar/wowei.png', selectedIconPath: 'static/tabBar/woxuan.png' },
 ]
 
-const TIMEOUT_MS = 60000
+/** Time-out of every request, socket connection, upload and download, in ms. */
+export const NETWORK_TIMEOUT_MS = 60_000
+
+// Layout unit: 750rpx is the window width, the width used being at most 960 (wider windows use
+// a base of 375); lengths of 750rpx and more follow the real width.
+export const RPX_MAX_WIDTH = 960
+export const RPX_BASE_WIDTH = 375
+export const RPX_INCLUDE_WIDTH = 750
 
 export const pageConfig: PageConfig = {
   pages: routes.map((r) => r.path.slice(1)),
@@ -448,9 +455,9 @@ export const pageConfig: PageConfig = {
     navigationBarBackgroundColor: '#fff',
     backgroundColor: '#F8F8F8',
     titleNView: false,
-    rpxCalcMaxDeviceWidth: 960,
-    rpxCalcBaseDeviceWidth: 375,
-    rpxCalcIncludeWidth: 750,
+    rpxCalcMaxDeviceWidth: RPX_MAX_WIDTH,
+    rpxCalcBaseDeviceWidth: RPX_BASE_WIDTH,
+    rpxCalcIncludeWidth: RPX_INCLUDE_WIDTH,
     scrollIndicator: 'none',
   },
   tabBar: {
@@ -467,10 +474,10 @@ export const pageConfig: PageConfig = {
   subPackages: ROOTS.map((root) => ({ root })),
   entryPagePath: 'pages/guide/index',
   networkTimeout: {
-    request: TIMEOUT_MS,
-    connectSocket: TIMEOUT_MS,
-    uploadFile: TIMEOUT_MS,
-    downloadFile: TIMEOUT_MS,
+    request: NETWORK_TIMEOUT_MS,
+    connectSocket: NETWORK_TIMEOUT_MS,
+    uploadFile: NETWORK_TIMEOUT_MS,
+    downloadFile: NETWORK_TIMEOUT_MS,
   },
 }
 

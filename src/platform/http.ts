@@ -1,8 +1,9 @@
+import { NETWORK_TIMEOUT_MS as NETWORK_TIMEOUT } from '@/pages.config'
 import { backend, type HttpRequest, type HttpResponse } from './backend'
 
 export type { HttpRequest, HttpResponse }
 
-export const NETWORK_TIMEOUT = 60_000
+export { NETWORK_TIMEOUT }
 
 export class TransferError extends Error {
   constructor(reason: string) {

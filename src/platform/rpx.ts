@@ -1,8 +1,7 @@
-// Layout unit: 750rpx is the window width, the width used being at most 960 (wider windows use
-// a base of 375). Lengths of 750rpx and more follow the real width.
-export const RPX_MAX_WIDTH = 960
-export const RPX_BASE_WIDTH = 375
-export const RPX_INCLUDE_WIDTH = 750
+import { RPX_BASE_WIDTH, RPX_INCLUDE_WIDTH, RPX_MAX_WIDTH } from '@/pages.config'
+
+// Layout unit: 750rpx is the window width; the widths come from the page configuration.
+export { RPX_BASE_WIDTH, RPX_INCLUDE_WIDTH, RPX_MAX_WIDTH }
 
 export function rpxWidth(windowWidth: number): number {
   return windowWidth <= RPX_MAX_WIDTH ? windowWidth : RPX_BASE_WIDTH
