@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/user'
 import { silenceBindingSpread } from './home'
+import { startApp, answer, type TestApp } from '@/test/harness'
 
-let fake: FakeContainer
+let fake: TestApp['fake']
 beforeEach(() => {
-  fake = installFakeContainer()
+  fake = startApp({ shell: false, fetch: () => answer(null) }).fake
 })
-afterEach(() => fake.restore())
 
 describe('referrer binding', () => {
   it.each([

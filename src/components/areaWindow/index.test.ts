@@ -1,31 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import type { RegionChain } from '@/types/region'
-import { createServerApp } from '../../../server/app'
 import { seedRegion } from '../../../server/modules/region/seed'
 import AreaWindow from './index.vue'
-import { clearRegionCache } from './regionCache'
+import { startApp, type Intercept, type TestApp } from '@/test/harness'
 
 const REGIONS = seedRegion().regions
 const region = (name: string) => REGIONS.find((r) => r.regionName === name)!
 
-type Handler = (req: Request) => Response | Promise<Response>
 
-let fake: FakeContainer
-let server: Handler
-/** Replaces the stand-in server's answer for one test; gets the real handler to delegate to. */
-let around: ((req: Request, next: Handler) => Response | Promise<Response>) | null
+let t: TestApp
+let fake: TestApp['fake']
+/** Answers in place of the stand-in server for the rest of one test; undefined lets a call through. */
+const around = (fn: Intercept) => t.intercept(fn)
 
 beforeEach(() => {
-  const { app } = createServerApp()
-  server = (r) => app.fetch(r)
-  around = null
-  fake = installFakeContainer({ fetch: (r) => (around ? around(r, server) : server(r)) })
-  clearRegionCache()
+  t = startApp({ shell: false })
+  fake = t.fake
 })
-
-afterEach(() => fake.restore())
 
 /** Calls made for one parent region. */
 function callsFor(parentId: number): number {
@@ -34,13 +26,7 @@ function callsFor(parentId: number): number {
 
 /** Holds back answers for one parent until released. */
 function gate(parentId: number) {
-  let open!: () => void
-  const opened = new Promise<void>((r) => (open = r))
-  around = async (req, next) => {
-    if (new URL(req.url).searchParams.get('parentId') === String(parentId)) await opened
-    return next(req)
-  }
-  return open
+  return t.hold((req) => new URL(req.url).searchParams.get('parentId') === String(parentId))
 }
 
 interface Host {
@@ -177,12 +163,12 @@ describe('areaWindow', () => {
 
   it('lets the user try a failed level again', async () => {
     let failures = 1
-    around = (req, next) => {
+    around((req) => {
       if (new URL(req.url).searchParams.get('parentId') === '330000' && failures-- > 0) {
         return Response.json({ code: 500, message: '服务繁忙', data: null })
       }
-      return next(req)
-    }
+      return undefined
+    })
     const { w, log, chains } = await mountPicker()
     await pick(w, '浙江省')
     expect(w.find('.area-window__loading').exists()).toBe(false)
@@ -196,8 +182,7 @@ describe('areaWindow', () => {
   })
 
   it('after a failed level other picks still work', async () => {
-    around = (req, next) =>
-      new URL(req.url).searchParams.get('parentId') === '330000' ? Promise.reject(new TypeError('offline')) : next(req)
+    around((req) => (new URL(req.url).searchParams.get('parentId') === '330000' ? Promise.reject(new TypeError('offline')) : undefined))
     const { w } = await mountPicker()
     await pick(w, '浙江省')
     expect(w.find('.area-window__retry').exists()).toBe(true)

@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import type { AnyElement } from '@/components/homeIndex/types'
-import { createServerApp } from '../../../server/app'
 import { sampleElements } from '../../../server/modules/home/elements'
 import DiyRenderer from './index.vue'
 import { HOME_LIST_NAMES, HOTSPOT_LIST_NAMES, MICRO_LIST_NAMES, detailPathOf, videoIdOf } from './elements'
+import { startApp } from '@/test/harness'
 
-let fake: FakeContainer
 beforeEach(() => {
-  const { app } = createServerApp()
-  fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
+  startApp({ shell: false })
 })
-afterEach(() => fake.restore())
 
 const video = (timestamp: number): AnyElement => ({ ...sampleElements.video, timestamp })
 

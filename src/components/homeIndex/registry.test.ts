@@ -1,22 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
-import { createServerApp } from '../../../server/app'
+import { startApp } from '@/test/harness'
 import { sampleElements } from '../../../server/modules/home/elements'
 import { homeWidgets, widgetFor } from './registry'
 
 // Widgets that draw nothing until their rows have loaded.
 const ROW_WIDGETS = ['seckill', 'group', 'intergral', 'bargain', 'goodList', 'homeTab', 'goodThaliList', 'homeCoupon', 'homeArticle', 'organList']
 
-let fake: FakeContainer | undefined
 let wrapper: VueWrapper | undefined
 
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  fake?.restore()
-  fake = undefined
 })
 
 describe('home widget registry', () => {
@@ -30,8 +26,7 @@ describe('home widget registry', () => {
   })
 
   it.each(Object.keys(homeWidgets))('renders the sample "%s" against the stand-in server without errors or warnings', async (name) => {
-    const { app } = createServerApp()
-    fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
+    startApp({ shell: false })
     const problems: string[] = []
     const warn = vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void problems.push(a.map(String).join(' ')))
     const error = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void problems.push(a.map(String).join(' ')))

@@ -1,21 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import { getCurrentPages, reLaunch } from '@/platform'
 import { whenIdle } from '@/platform/router'
 import { getApp } from '@/App'
 import { useAppStore } from '@/store/app'
-import { createServerApp } from '../../../server/app'
 import NavBar from './index.vue'
+import { startApp } from '@/test/harness'
 
-let fake: FakeContainer
 beforeEach(async () => {
-  const { app } = createServerApp()
-  fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
+  startApp({ shell: false })
   getApp().onLaunch({ query: {} })
   await reLaunch({ url: '/pages/goods/goods_details/index?id=1' })
 })
-afterEach(() => fake.restore())
 
 const routes = () => getCurrentPages().map((p) => p.route)
 

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
-import { createServerApp } from '../../../server/app'
 import Recommend from './index.vue'
+import { startApp, type TestApp } from '@/test/harness'
 
-let fake: FakeContainer
+let fake: TestApp['fake']
 beforeEach(() => {
-  const { app } = createServerApp()
-  fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
+  fake = startApp({ shell: false }).fake
 })
-afterEach(() => fake.restore())
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await flushPromises()

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { $Cache } from '@/libs/cache'
 import { parseJson } from '@/libs/json'
 import { useAppStore } from '@/store/app'
-import { createServerApp } from '../../../server/app'
 import { cutImgHost, getIndexConfig } from './indexConfig'
+import { startApp } from '@/test/harness'
 
 describe('picture host from the logo address', () => {
   it.each([
@@ -22,12 +21,9 @@ describe('picture host from the logo address', () => {
 })
 
 describe('index configuration', () => {
-  let fake: FakeContainer
   beforeEach(() => {
-    const { app } = createServerApp()
-    fake = installFakeContainer({ fetch: (r) => app.fetch(r) })
+    startApp({ shell: false })
   })
-  afterEach(() => fake.restore())
 
   it('keeps the picture host, the chat address and the service record', async () => {
     await getIndexConfig()
