@@ -1,7 +1,7 @@
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 import type { RegionChain, RegionNode } from '@/types/region'
-import { REGION_ROOT_ID } from '@/types/region'
-import { cachedRegions, fetchRegions } from './regionCache'
+import { copyChain, useRegionChain } from '@/composables/useRegionChain'
+import { pickerRegions } from './regionCache'
 
 export interface RegionPickerProps {
   display: boolean
@@ -18,95 +18,39 @@ export interface RegionPickerEmit {
 
 const MAX_LEVEL = 5
 
-function copyChain(chain: readonly RegionNode[] | null | undefined): RegionChain {
-  return Array.isArray(chain) ? chain.map((r) => ({ ...r })) : []
-}
-
+/** The region picker sheet: the shared chain picking on the picker's own table, up to `cityShow` levels. */
 export function useRegionPicker(props: RegionPickerProps, emit: RegionPickerEmit) {
-  const addressList = ref<RegionNode[]>([])
-  const selectedArr = ref<RegionChain>(copyChain(props.address))
-  const selectedIndex = ref(-1)
-  const is_loading = ref(false)
   const scrollTop = ref(0)
   const old = reactive({ scrollTop: 0 })
-  /** The level whose call failed, offered again by `retry`. */
-  const failed = ref<{ parentId: number; regionType: number } | null>(null)
-
-  // Each load takes a ticket; an answer whose ticket is no longer the latest is not shown.
-  let ticket = 0
 
   const maxLevel = computed(() => {
     const n = Number(props.cityShow)
     return Number.isInteger(n) && n >= 1 && n <= MAX_LEVEL ? n : MAX_LEVEL
   })
 
-  function hasNext(region: RegionNode | undefined): boolean {
-    return !!region?.isChild && region.regionType < maxLevel.value
-  }
-
-  const activeId = computed(() => (selectedIndex.value > -1 ? (selectedArr.value[selectedIndex.value]?.regionId ?? 0) : 0))
-  const showMore = computed(() => selectedArr.value.length === 0 || hasNext(selectedArr.value[selectedArr.value.length - 1]))
-
   function goTop(): void {
     scrollTop.value = old.scrollTop
     void nextTick(() => (scrollTop.value = 0))
   }
 
-  function loadAddress(parentId: number, regionType: number): void {
-    const mine = ++ticket
-    failed.value = null
-    const kept = cachedRegions(parentId)
-    if (kept) {
-      addressList.value = kept
-      // An earlier level may still be on its way; this list is the one wanted now.
-      is_loading.value = false
-      return
-    }
-    is_loading.value = true
-    goTop()
-    fetchRegions(parentId, regionType).then(
-      (list) => {
-        if (mine !== ticket) return
-        is_loading.value = false
-        addressList.value = list
-      },
-      () => {
-        if (mine !== ticket) return
-        // Let the user pick again: clear the flag and offer the level once more.
-        is_loading.value = false
-        addressList.value = []
-        failed.value = { parentId, regionType }
-      },
-    )
-  }
-
-  function retry(): void {
-    if (failed.value) loadAddress(failed.value.parentId, failed.value.regionType)
-  }
+  const picker = useRegionChain({
+    cache: pickerRegions,
+    maxLevel: () => maxLevel.value,
+    onTop: goTop,
+    offerRetry: true,
+    onDone(chain) {
+      emit('submit', chain)
+      emit('changeClose')
+    },
+  })
+  picker.chain.value = copyChain(props.address)
 
   function selected(region: RegionNode, _index: number): void {
-    if (is_loading.value) return
-    if (selectedIndex.value > -1) {
-      selectedArr.value = [...selectedArr.value.slice(0, selectedIndex.value), region]
-      selectedIndex.value = -1
-    } else if (region.regionType === 1) {
-      selectedArr.value = [region]
-    } else {
-      selectedArr.value = [...selectedArr.value, region]
-    }
-    if (hasNext(region)) {
-      loadAddress(region.regionId, region.regionType + 1)
-    } else {
-      emit('submit', copyChain(selectedArr.value))
-      emit('changeClose')
-    }
-    goTop()
+    picker.tapRegion(region)
   }
 
-  function change(region: RegionNode, index: number): void {
-    if (selectedIndex.value === index) return
-    selectedIndex.value = index
-    loadAddress(region.parentId, region.regionType)
+  function change(_region: RegionNode, index: number): void {
+    picker.tapLevel(index)
   }
 
   function close(): void {
@@ -124,40 +68,29 @@ export function useRegionPicker(props: RegionPickerProps, emit: RegionPickerEmit
 
   watch(
     () => props.display,
-    (shown) => {
-      if (shown) {
-        loadAddress(REGION_ROOT_ID, 1)
-        return
-      }
-      ticket++
-      addressList.value = []
-      selectedArr.value = copyChain(props.address)
-      selectedIndex.value = -1
-      is_loading.value = false
-      failed.value = null
-    },
+    (shown) => (shown ? picker.start() : picker.reset(props.address)),
   )
 
   watch(
     () => props.address,
-    (chain) => (selectedArr.value = copyChain(chain)),
+    (chain) => (picker.chain.value = copyChain(chain)),
     { deep: true },
   )
 
-  loadAddress(REGION_ROOT_ID, 1)
+  picker.start()
 
   return {
-    addressList,
-    selectedArr,
-    selectedIndex,
-    is_loading,
+    addressList: picker.list,
+    selectedArr: picker.chain,
+    selectedIndex: picker.pickIndex,
+    is_loading: picker.loading,
     scrollTop,
     old,
-    failed,
-    activeId,
-    showMore,
-    loadAddress,
-    retry,
+    failed: picker.failed,
+    activeId: picker.activeId,
+    showMore: picker.showPending,
+    loadAddress: picker.load,
+    retry: picker.retry,
     selected,
     change,
     close,
