@@ -7,7 +7,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals'
 
 // Tests and their helpers may reach into the container's modules; everything else goes through the barrel.
-const TEST_FILES = ['**/*.test.ts', 'src/test/**', 'src/components/login/testKit.ts', 'e2e/**']
+const TEST_FILES = ['**/*.test.ts', '**/testKit.ts', 'src/test/**', 'e2e/**']
 
 export default [
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'public/fonts/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
@@ -41,7 +41,7 @@ export default [
   },
   // Type-aware rules: a promise nobody awaits, catches or marks with `void` is a lost failure.
   {
-    files: ['src/**/*.ts', 'src/**/*.vue'],
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
     },
@@ -49,6 +49,11 @@ export default [
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
     },
+  },
+  // The stand-in server has a Node project of its own.
+  {
+    files: ['server/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: false, project: './tsconfig.server.json', tsconfigRootDir: import.meta.dirname } },
   },
   // No import circles in the app: layers import downwards only.
   {
