@@ -8,11 +8,14 @@ import { useAppStore } from '@/store'
 import HeaderSearch from '@/components/headerSearch/index.vue'
 import { homeWidgets } from '@/components/homeIndex/registry'
 import type { RegionNode } from '@/types/region'
-import { preloadImage } from '@/composables/preloadImage'
+import { preloadImage } from '@/libs/preloadImage'
 import { startApp, settle, advance, useFakeClock, answer, type TestApp } from '@/test/harness'
 import { sampleElements } from '../../../server/modules/home/elements'
+import { HOME_PAGE_ID } from '../../../server/modules/home/seed'
+import { sortElements } from '@/composables/useDiyPage'
+import { HOME_LIST_NAMES } from '@/components/diyRenderer/elements'
 
-vi.mock('@/composables/preloadImage', () => ({ preloadImage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/libs/preloadImage', () => ({ preloadImage: vi.fn(() => Promise.resolve()) }))
 
 let t: TestApp
 
@@ -45,7 +48,11 @@ describe('home page', () => {
     expect(w.find('[data-header-search]').exists()).toBe(true)
     expect(w.findComponent(homeWidgets.tabNav).exists()).toBe(true)
     expect(elementNames(w)).not.toContain('tabNav')
-    expect(elementNames(w)).toHaveLength(19)
+    // every element of the served home configuration the home list draws, in the configuration's order
+    const served = sortElements(t.state.home.pages[HOME_PAGE_ID]!.value).map((e) => e.name)
+    const drawn = served.filter((n) => (HOME_LIST_NAMES as readonly string[]).includes(n))
+    expect(drawn.length).toBeGreaterThan(10)
+    expect(elementNames(w)).toEqual(drawn)
     expect(w.find('[data-skeleton]').exists()).toBe(false)
     expect($Cache.get('imgHost')).toBe('/')
   })
