@@ -31,7 +31,7 @@ export const homeWidgets: Record<string, Component> = {
   pictureCube: lazy('pictureCube'),
   swiperBg: lazy('swiperBg'),
   video: lazy('shortVideo'),
-  guide: lazy('guide'),
+  guide: lazy('divider'),
   serviceUser: lazy('serviceUserItem'),
   richTextEditor: lazy('richTextEditor'),
   blankPage: lazy('blankPage'),

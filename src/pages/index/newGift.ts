@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { $Cache } from '@/libs/cache'
-import { preloadImage } from '@/composables/preloadImage'
+import { preloadImage } from '@/libs/preloadImage'
 import { storedGift } from '@/components/couponDialog/giftCoupons'
 
 /** The new-user gift: shown once its background has loaded, forgotten when closed. */
