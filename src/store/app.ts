@@ -1,18 +1,23 @@
 import { defineStore } from 'pinia'
 import { computed, ref, watch } from 'vue'
 import type { GlobalData } from '@/globalData'
-import type { PayConfig } from '@/types/pay'
+import type { PayConfig, PayConfigResult } from '@/types/pay'
 import { setCustomFooter } from '@/platform'
 import { getGlobalConfigApi } from '@/api/public'
 import { getPayConfigApi } from '@/api/order'
+import { $Cache } from '@/libs/cache'
+import { isText, readKept } from './kept'
 
 export type ProductKind = 'normal' | 'seckill' | 'group' | 'video' | string
+
+// Kept so a reload of the checkout or cashier still pays with the scene the product page set.
+const PRODUCT_TYPE_KEY = 'productType'
 
 export const useAppStore = defineStore('app', () => {
   const globalDataCopy = ref<Partial<GlobalData>>({})
   const chatUrl = ref('')
   const systemPlatform = ref('')
-  const productType = ref<ProductKind>('normal')
+  const productType = ref<ProductKind>(readKept(PRODUCT_TYPE_KEY, isText, 'normal'))
   const bottomNavigationIsCustom = ref(false)
   const globalConfig = ref<Record<string, unknown>>({})
   const locationAddressCommunity = ref('')
@@ -31,6 +36,7 @@ export const useAppStore = defineStore('app', () => {
   }
   function PRODUCT_TYPE(t: ProductKind): void {
     productType.value = t
+    $Cache.set(PRODUCT_TYPE_KEY, t)
   }
   function SET_CHATURL(url: string): void {
     chatUrl.value = url
@@ -53,9 +59,11 @@ export const useAppStore = defineStore('app', () => {
     }
   }
 
-  async function getPayConfig(): Promise<{ payConfig: PayConfig[]; userBalance: string }> {
+  /** The server's pay methods in its order, switched-off ones included (the cashiers hide them), and the balance. */
+  async function getPayConfig(): Promise<PayConfigResult> {
     const res = await getPayConfigApi()
-    return { payConfig: (res.data?.payConfig ?? []).filter((p) => Number(p.payStatus) === 1), userBalance: String(res.data?.userBalance ?? '0') }
+    const list: PayConfig[] = Array.isArray(res.data?.payConfig) ? res.data.payConfig : []
+    return { payConfig: list, userBalance: String(res.data?.userBalance ?? '0') }
   }
 
   return {

@@ -1,0 +1,42 @@
+import type { OrderInfo } from '@/types/order'
+
+// What the result pages show, worked out from the shown record and the page state.
+
+/** The record a result page shows; `paid` doubles as the outcome: 1 success, 2 failure, 0 or false open. */
+export type ShownOrder = Partial<Omit<OrderInfo, 'paid'>> & { paid: number | boolean }
+
+export const QUERYING = '订单查询中...'
+export const PAID_TEXT = '支付成功'
+export const FAILED_TEXT = '支付失败'
+
+export function outcomeOf(info: ShownOrder): number {
+  return info.paid === 1 || info.paid === 2 ? info.paid : 0
+}
+
+export interface ResultState {
+  info: ShownOrder
+  /** 1 after a balance or web payment, 2 cancelled, 0 otherwise. */
+  status: number
+  payResult: string
+  /** The WeChat result query failed. */
+  errMsg: boolean
+  msg: string
+}
+
+export function statusLine(s: ResultState): string {
+  if (s.info.payType === 'offline') return '订单创建成功'
+  if (s.status === 2) return '订单取消支付'
+  if (s.errMsg) return '订单支付异常'
+  return s.payResult
+}
+
+/** The failure reason row, or null when none shows. */
+export function failReason(s: ResultState): string | null {
+  if (outcomeOf(s.info) !== 2 || s.info.payType === 'offline') return null
+  return s.status === 2 ? '取消支付' : s.msg
+}
+
+/** A paid group-buy order reached from the pay step (not after a balance or cancelled payment) invites friends. */
+export function invitesToTeam(s: ResultState, isSvip: boolean): boolean {
+  return !!s.info.pinkId && outcomeOf(s.info) === 1 && s.status !== 1 && s.status !== 2 && !isSvip
+}
