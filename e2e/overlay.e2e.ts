@@ -5,7 +5,16 @@ import { test, expect, type Page } from '@playwright/test'
 
 interface Hooks {
   pages(): { fullPath: string }[]
-  platform: { navigateTo(o: { url: string }): Promise<void>; switchTab(o: { url: string }): Promise<void> }
+  platform: {
+    navigateTo(o: { url: string }): Promise<void>
+    switchTab(o: { url: string }): Promise<void>
+    showModal(o: { title: string; content: string }): Promise<{ confirm: boolean; cancel: boolean }>
+  }
+}
+declare global {
+  interface Window {
+    __answer?: { confirm: boolean; cancel: boolean }
+  }
 }
 
 const HOME = '/pages/index/index'
@@ -88,4 +97,23 @@ test('browser back closes the region sheet of the home header and the home page 
   // and it opens again
   await page.locator('[data-locate]').click()
   await expect(sheet).toBeVisible()
+})
+
+test('browser back dismisses a modal as a cancel and keeps the page', async ({ page }) => {
+  await page.goto(HOME)
+  await hooks(page)
+  await page.evaluate((url) => (window as unknown as { __tv365: Hooks }).__tv365.platform.navigateTo({ url }), LOGIN)
+  await expect.poll(() => topRoute(page)).toBe(LOGIN)
+  await page.evaluate(() => {
+    void (window as unknown as { __tv365: Hooks }).__tv365.platform
+      .showModal({ title: '提示', content: '确定要离开吗' })
+      .then((r) => (window.__answer = r))
+  })
+  await expect(page.getByText('确定要离开吗')).toBeVisible()
+  await browserBack(page)
+  await expect(page.getByText('确定要离开吗')).toBeHidden()
+  await expect.poll(() => page.evaluate(() => window.__answer)).toEqual({ confirm: false, cancel: true })
+  expect(await topRoute(page)).toBe(LOGIN)
+  await browserBack(page)
+  await expect.poll(() => topRoute(page)).toBe(HOME)
 })

@@ -1,8 +1,9 @@
 import { shallowRef } from 'vue'
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showImagePreview } from 'vant'
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog, showImagePreview } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
+import { pushOverlay } from './overlays'
 
 export interface ToastOptions {
   title: string
@@ -48,19 +49,40 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** The open modal's place in the overlay stack; a newer modal takes the one dialog over. */
+let releaseModal: (() => void) | null = null
+
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: opts.title || undefined,
-    message: opts.content ?? '',
-    showCancelButton: opts.showCancel ?? true,
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor,
-    cancelButtonColor: opts.cancelColor,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  releaseModal?.()
+  return new Promise<ModalResult>((resolve) => {
+    const release = pushOverlay({
+      // A back dismisses the modal as a cancel.
+      close: () => {
+        closeDialog()
+        settle(false)
+      },
+    })
+    releaseModal = release
+    function settle(confirm: boolean): void {
+      release()
+      if (releaseModal === release) releaseModal = null
+      resolve({ confirm, cancel: !confirm })
+    }
+    showDialog({
+      title: opts.title || undefined,
+      message: opts.content ?? '',
+      showCancelButton: opts.showCancel ?? true,
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonText: opts.confirmText ?? '确定',
+      confirmButtonColor: opts.confirmColor,
+      cancelButtonColor: opts.cancelColor,
+      // the overlay stack answers the back, not the dialog itself
+      closeOnPopstate: false,
+    }).then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
 }
 
 export interface ActionSheetRequest {
