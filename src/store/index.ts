@@ -11,6 +11,13 @@ export function storeRoot(): Pinia {
   return root
 }
 
+/** A fresh root, made active: every store starts again from its initial state (tests). */
+export function resetStoreRoot(): Pinia {
+  root = createPinia()
+  setActivePinia(root)
+  return root
+}
+
 export { useUserStore, onLogout } from './user'
 export { useAppStore } from './app'
 export { useMerchantStore } from './merchant'

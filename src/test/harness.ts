@@ -15,13 +15,12 @@
  *   })
  */
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import { getActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import ContainerRoot from '@/platform/ContainerRoot.vue'
 import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import { getCurrentPages, navigateTo, reLaunch, type SystemInfo } from '@/platform'
 import type { PageUrl } from '@/pages.config'
-import { useAppStore, useMerchantStore, useUserStore } from '@/store'
+import { resetStoreRoot, useAppStore, useMerchantStore, useUserStore } from '@/store'
 import { afterThisTest } from './cleanup'
 import { settle } from './dom'
 import { resetModuleCaches } from './reset'
@@ -75,6 +74,7 @@ export function startApp(opts: StartOptions = {}): TestApp {
   current?.stop()
   const server = startStandIn(opts)
   const fake: FakeContainer = installFakeContainer({ fetch: server.fetch, systemInfo: opts.systemInfo })
+  const pinia = resetStoreRoot()
   resetModuleCaches()
   const wrappers: VueWrapper[] = []
   let shell: VueWrapper | null = null
@@ -113,7 +113,7 @@ export function startApp(opts: StartOptions = {}): TestApp {
       await settle()
     },
     mount(component, options = {}) {
-      const w = mount(component as Component, { attachTo: document.body, ...options, global: { plugins: [getActivePinia()!], ...options.global } } as never) as unknown as VueWrapper
+      const w = mount(component as Component, { attachTo: document.body, ...options, global: { plugins: [pinia], ...options.global } } as never) as unknown as VueWrapper
       wrappers.push(w)
       return w
     },

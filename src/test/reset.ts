@@ -3,8 +3,7 @@ import { resetHeaderRegionTable } from '@/components/headerSearch/useLocationPic
 import { resetBottomNavItems } from '@/components/pageFooter/navItems'
 
 // Module-level caches that outlive a test: each test starts without what the last one loaded.
-// (The container's stack, the store root, storage and the App record are reset by the fake
-// container itself.)
+// (The fake container resets its stack, storage and the App record; startApp the store root.)
 export function resetModuleCaches(): void {
   clearRegionCache()
   resetHeaderRegionTable()
