@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { startApp, answer, type TestApp } from '@/test/harness'
 import { appVersionConfig, installedVersion, isNewerVersion, upgradeAsksOnShow, upgradeMayBeDeclined } from './appUpgrade'
 
 describe('version comparison', () => {
@@ -35,14 +35,11 @@ describe('upgrade mode', () => {
 })
 
 describe('update check', () => {
-  let fake: FakeContainer
-  afterEach(() => fake.restore())
+  let fake: TestApp['fake']
 
   function serveVersion(appVersion: string, openUpgrade: unknown, iosAddress = 'https://apps.example.com/app?x=中 文') {
     const data = { androidAddress: 'https://dl.example.com/app.apk', appVersion, iosAddress, openUpgrade }
-    fake = installFakeContainer({
-      fetch: () => new Response(JSON.stringify({ code: 200, message: '', data }), { headers: { 'content-type': 'application/json' } }),
-    })
+    fake = startApp({ shell: false, fetch: () => answer(data, 200, '') }).fake
   }
   const dialog = () => document.body.querySelector('.van-dialog') as HTMLElement | null
   const visible = () => !!dialog() && dialog()!.style.display !== 'none'
