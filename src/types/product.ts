@@ -182,6 +182,8 @@ export interface GroupTeam {
 }
 
 export interface GroupBuyActivity {
+  /** The activity id, sent back with a group purchase. */
+  groupActivityId?: number
   /** Show the teams in progress. */
   showGroup: boolean
   processItem: GroupTeam[]

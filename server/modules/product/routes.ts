@@ -51,6 +51,13 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     return ok(c, null, '取消收藏')
   })
 
+  // The two category trees of the service and social category pages.
+  api.get('/product/category/get/service/tree', (c) => ok(c, categoryTree(['家政保洁', '上门维修', '养老护理'], 500)))
+  api.get('/product/category/get/social/tree', (c) => ok(c, categoryTree(['社区活动', '邻里互助', '兴趣小组'], 600)))
+
+  // The user's points, read by the points goods' exchange button.
+  api.get('/user/integral', requireLogin, (c) => ok(c, { integral: currentUser(c)!.integral }))
+
   api.get('/reply/waiting/list', requireLogin, (c) => {
     const uid = currentUser(c)!.uid
     const rows = products.reviewable
@@ -90,5 +97,18 @@ export function register(api: Api, { state, clock }: ServerContext): void {
       merchantReplyContent: '',
     })
     return ok(c, null, '评价成功')
+  })
+}
+
+function categoryTree(names: string[], firstId: number) {
+  return names.map((name, i) => {
+    const id = firstId + i * 10
+    return {
+      id,
+      pid: 0,
+      name,
+      extra: '',
+      childList: [1, 2].map((j) => ({ id: id + j, pid: id, name: `${name}${j}`, extra: `/brindleimage/presets/cate-${id + j}.png` })),
+    }
   })
 }

@@ -3,6 +3,8 @@ import type { MerchantInfo } from '../../../src/types/merchant'
 import type { State } from '../../state'
 import { goodsById } from '../catalogue/rules'
 import { sessionEnd } from '../homeWidgets/rules'
+import { openCoupons } from '../coupons/rules'
+import { couponFitsProduct } from '../coupons/scope'
 import type { ActivityItem, CombinationItem } from '../homeWidgets/seed'
 import { defaultContent, productDefaults, type ProductSeed, type ProductState, type StoredReply } from './seed'
 
@@ -140,7 +142,7 @@ export function productDetail(state: State, q: DetailQuery): ProductInfoDetail |
     productInfo,
     productAttr,
     productValue,
-    couponList: [],
+    couponList: openCoupons(state.coupons).filter((c) => couponFitsProduct(c, q.id, seed.merId)),
     masterProductId: 0,
     merchantInfo: merchantCard(state, seed.merId),
     userCollect: !!state.product.collects.get(q.uid)?.has(q.id),
@@ -163,7 +165,7 @@ export function productDetail(state: State, q: DetailQuery): ProductInfoDetail |
     const ratio = Number(item.price) / Number(g.price)
     const soldOut = item === items[items.length - 1]
     productValue = mapSkus(productValue, (s) => ({ ...s, groupPrice: scale(s.price, ratio), groupStock: soldOut ? 0 : Math.min(s.stock, 5) }))
-    const response: GroupBuyActivity = { showGroup: true, processItem: groupTeams(item, q.now), buyLimitCount: GROUP_BUY_LIMIT, people: item.people }
+    const response: GroupBuyActivity = { groupActivityId: item.id, showGroup: true, processItem: groupTeams(item, q.now), buyLimitCount: GROUP_BUY_LIMIT, people: item.people }
     Object.assign(detail, { productValue, masterProductId: q.id, groupBuyActivityResponse: response })
   }
   return detail

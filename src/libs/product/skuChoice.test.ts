@@ -73,7 +73,7 @@ describe('default choice', () => {
     // The points price on the line is always the product's.
     expect(s.productPrice.redeemIntegral).toBe(300)
     if (!c.key) expect(s.attr.productSelect.unique).toBe(12)
-    else expect(s.attr.productSelect.unique).toBe(c.value[c.key].id)
+    else expect(s.attr.productSelect.unique).toBe(c.value[c.key]!.id)
   })
 
   it('the preview starts at the first SKU whatever its stock', () => {
@@ -95,7 +95,7 @@ describe('choosing in the pop-up', () => {
     s = attrVal(s, { indexw: 1, indexn: 1 })
     s = ChangeAttr(s, chosenKey(s))
     expect(s.attrValue).toBe('blue,M')
-    expect(s.attr.productSelect).toMatchObject({ stock: 9, unique: value['blue,M'].id, groupPrice: '31.00', groupStock: 6, name: '纯棉T恤' })
+    expect(s.attr.productSelect).toMatchObject({ stock: 9, unique: value['blue,M']!.id, groupPrice: '31.00', groupStock: 6, name: '纯棉T恤' })
     expect(s.selectSku?.sku).toBe('blue,M')
   })
 

@@ -18,7 +18,7 @@ export function orderedSkuKeys(table: Record<string, unknown> | null | undefined
 
 /** The SKU records of a table, in visiting order. */
 export function skuList<T>(table: Record<string, T> | null | undefined): T[] {
-  return orderedSkuKeys(table).map((k) => table![k])
+  return orderedSkuKeys(table).flatMap((k) => (table && k in table ? [table[k] as T] : []))
 }
 
 /** The attributes with their values split at ","; no value is chosen yet. */
@@ -68,6 +68,7 @@ export interface Gallery {
  */
 export function parseGallery(sliderImage: unknown): Gallery {
   const list = parseJsonList<unknown>(sliderImage).filter((u): u is string => typeof u === 'string' && u !== '')
-  if (list.length && getFileType(list[0]) === 'video') return { video: list[0], images: list.slice(1) }
+  const first = list[0]
+  if (first !== undefined && getFileType(first) === 'video') return { video: first, images: list.slice(1) }
   return { video: '', images: list }
 }

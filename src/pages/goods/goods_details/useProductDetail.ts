@@ -1,0 +1,459 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import Decimal from 'decimal.js'
+import { navigateBack, navigateTo, onLoad, onShow, onPageScroll, pageScrollTo, setNavigationBarTitle, getSystemInfoSync, showToast, bridges, reLaunch } from '@/platform'
+import { getProductInfoDetail, getReplyConfig, getReplyProduct, collectAdd, collectCancel, userIntegralApi } from '@/api/product'
+import { getCartCounts, postCartAdd } from '@/api/cart'
+import { getCoupons } from '@/api/coupon'
+import { tokenIsExistApi } from '@/api/user'
+import { useAppStore, useUserStore } from '@/store'
+import { getApp } from '@/App'
+import { HTTP_H5_URL } from '@/config/app'
+import { orderTypeValFilter } from '@/filters'
+import { $Cache } from '@/libs/cache'
+import { Debounce } from '@/libs/debounce'
+import { errorText } from '@/libs/errors'
+import { toLogin } from '@/libs/login'
+import { pageUrl } from '@/libs/pageUrl'
+import { onGetPreOrder } from '@/libs/preOrder'
+import { silenceBindingSpread } from '@/libs/spread'
+import { Tips } from '@/libs/tips'
+import { getUrlParams } from '@/libs/util'
+import { openPage } from '@/libs/navigate'
+import { useAction } from '@/composables/useAction'
+import { useLatest } from '@/composables/useLatest'
+import * as sku from '@/libs/product/skuChoice'
+import { parseGallery, splitAttrs } from '@/libs/product/skuTable'
+import { footerState } from '@/libs/product/footer'
+import { buildPreOrderItem, preOrderKind, purchaseRefusal } from '@/libs/product/preOrder'
+import { seckillClock, type SeckillStatus } from '@/libs/product/seckill'
+import { productShareLink } from '@/libs/product/shareLink'
+import type { Coupon } from '@/types/coupon'
+import type { ProductInfoDetail, ProductPageKind, ProductReply } from '@/types/product'
+
+const PAGE_PATH = '/pages/goods/goods_details/index'
+const KINDS: readonly ProductPageKind[] = ['normal', 'seckill', 'group', 'video']
+
+function pageKind(v: unknown): ProductPageKind {
+  return KINDS.includes(v as ProductPageKind) ? (v as ProductPageKind) : 'normal'
+}
+
+/** A refusal of the login gate or a login code: the login page is already on top. */
+function isLoginRefusal(e: unknown): boolean {
+  return !!e && typeof e === 'object'
+}
+
+/** The good-review share in percent, exact: 0.57 gives "57". */
+export function ratioPercent(v: unknown): string {
+  try {
+    const d = new Decimal(v === null || v === undefined || v === '' ? 0 : (v as Decimal.Value))
+    return d.isFinite() ? d.times(100).toString() : '0'
+  } catch {
+    return '0'
+  }
+}
+
+/** "无门槛减5" or "满59减10". */
+export function couponLabel(c: Pick<Coupon, 'minPrice' | 'money'>): string {
+  return Number(c.minPrice) === 0 ? `无门槛减${c.money}` : `满${c.minPrice}减${c.money}`
+}
+
+export const QUICK_MENU = [
+  { name: '首页', icon: 'wap-home-o', url: pageUrl('/pages/index/index') },
+  { name: '搜索', icon: 'search', url: pageUrl('/pages/goods/goods_list/index') },
+  { name: '购物车', icon: 'cart-o', url: pageUrl('/pages/order_addcart/order_addcart') },
+  { name: '我的收藏', icon: 'star-o', url: pageUrl('/pages/goods/user_goods_collection/index') },
+  { name: '个人中心', icon: 'user-o', url: pageUrl('/pages/user/index') },
+] as const
+
+export function useProductDetail() {
+  const user = useUserStore()
+  const app = useAppStore()
+  const theme = String($Cache.get('theme') || getApp().globalData.theme || 'theme1')
+  const navHeight = Number(app.globalData.navHeight || getApp().globalData.navHeight) || 0
+  const windowWidth = getSystemInfoSync().windowWidth || 375
+  const statusBar = getSystemInfoSync().statusBarHeight || 0
+
+  const showSkeleton = ref(true)
+  const loaded = ref(false)
+  const id = ref('')
+  const type = ref<ProductPageKind>('normal')
+  const query = ref<Record<string, string>>({})
+  const seckillStatus = ref<SeckillStatus>(0)
+  const seckillTime = ref(0)
+  let timeGiven = false
+  const groupActivityId = ref<string>('')
+  const groupRecordId = ref<string | number>(0)
+  const isPink = ref(0)
+  const tokenIsExist = ref(false)
+  const integral = ref(0)
+  const CartCount = ref(0)
+  const animated = ref(false)
+  const coupon = reactive<{ coupon: boolean; type: number; list: Coupon[] }>({ coupon: false, type: 2, list: [] })
+  const couponList = ref<Coupon[]>([])
+  const userCollect = ref(false)
+  const reply = ref<ProductReply[]>([])
+  const replyCount = ref(0)
+  const replyChance = ref<number | string>(0)
+  const navList = ref<string[]>([])
+  const navActive = ref(0)
+  const opacity = ref(0)
+  const currentPage = ref(false)
+  const posters = ref(false)
+  const assureDrawer = ref(false)
+  const detail = shallowRef<ProductInfoDetail | null>(null)
+  const state = shallowRef<sku.SkuState | null>(null)
+  const gallery = shallowRef<{ video: string; images: string[] }>({ video: '', images: [] })
+  const sections = { tops: [0, 0, 0], heights: [0, 0, 0] }
+  let lock = false
+  let scrollTop = 0
+
+  const productInfo = computed(() => detail.value?.productInfo)
+  const productType = computed(() => Number(productInfo.value?.type) || 0)
+  const masterId = computed(() => (Number(detail.value?.masterProductId) > 0 ? Number(detail.value!.masterProductId) : Number(id.value)))
+  const merchantInfo = computed(() => detail.value?.merchantInfo)
+  const guaranteeList = computed(() => detail.value?.guaranteeList ?? [])
+  const group = computed(() => detail.value?.groupBuyActivityResponse)
+  const productSelect = computed(() => state.value?.attr.productSelect)
+  const salesTotal = computed(() => Math.trunc(Number(productInfo.value?.sales) || 0) + Math.trunc(Number(productInfo.value?.ficti) || 0))
+  const footer = computed(() =>
+    footerState({
+      pageKind: type.value,
+      productType: productType.value,
+      stock: Number(productSelect.value?.stock) || 0,
+      groupStock: Number(productSelect.value?.groupStock) || 0,
+      seckillStatus: seckillStatus.value,
+      redeemIntegral: Number(state.value?.productPrice.redeemIntegral) || 0,
+      integral: integral.value,
+      cartCount: CartCount.value,
+    }),
+  )
+
+  // --- loading ---------------------------------------------------------------------------
+  const detailCall = useLatest()
+
+  function readQuery(q: Record<string, string>): void {
+    query.value = { ...q }
+    if (q.status !== undefined) seckillStatus.value = (Number(q.status) || 0) as SeckillStatus
+    if (q.datatime !== undefined && q.datatime !== '') {
+      timeGiven = true
+      seckillTime.value = Number(q.datatime) || 0
+    }
+    if (q.gd) groupActivityId.value = q.gd
+    if (q.rd) groupRecordId.value = q.rd
+    id.value = q.id ?? ''
+    type.value = q.typeNum !== undefined && q.typeNum !== '' ? pageKind(orderTypeValFilter(q.typeNum)) : pageKind(q.type || 'normal')
+    if (q.scene) {
+      const s = getUrlParams(decodeURIComponent(q.scene))
+      id.value = s.id ?? ''
+      type.value = pageKind(s.type || 'normal')
+      if (s.gd) groupActivityId.value = s.gd
+      if (s.rd) groupRecordId.value = s.rd
+    }
+  }
+
+  async function getGoodsDetails(): Promise<void> {
+    const ticket = detailCall.next()
+    try {
+      const res = await getProductInfoDetail({ id: id.value, type: type.value, groupActivityId: groupActivityId.value, groupBuyRecordId: groupRecordId.value })
+      if (!ticket.isCurrent()) return
+      takeDetail(res.data)
+    } catch (e) {
+      if (!ticket.isCurrent()) return
+      showSkeleton.value = false
+      // A missing login has already opened the login page; going back would leave it.
+      if (isLoginRefusal(e)) return
+      Tips({ title: errorText(e) }, { tab: 3, url: 1 })
+    }
+  }
+
+  function takeDetail(d: ProductInfoDetail): void {
+    const info = d.productInfo
+    gallery.value = parseGallery(info.sliderImage)
+    detail.value = { ...d, masterProductId: Number(d.masterProductId) || 0, guaranteeList: Array.isArray(d.guaranteeList) ? d.guaranteeList : [] }
+    couponList.value = Array.isArray(d.couponList) ? d.couponList : []
+    userCollect.value = !!d.userCollect
+    if (type.value === 'seckill' && !timeGiven) {
+      const c = seckillClock(Date.now(), d.startTimeStamp, d.endTimeStamp)
+      seckillStatus.value = c.status
+      seckillTime.value = c.time
+    }
+    navList.value = ['商品', '评价', '详情']
+    setNavigationBarTitle({ title: info.name.slice(0, 7) + '...' })
+    loadReplies(masterId.value)
+    setTimeout(measureSections, 500)
+    state.value = sku.DefaultSelect(sku.initialSkuState(info, splitAttrs(d.productAttr), d.productValue ?? {}))
+    loaded.value = true
+    showSkeleton.value = false
+  }
+
+  function loadReplies(pid: number): void {
+    getReplyProduct(pid)
+      .then((res) => (reply.value = res.data?.productReply ? [res.data.productReply] : []))
+      .catch(() => undefined)
+    getReplyConfig(pid)
+      .then((res) => {
+        replyCount.value = Number(res.data?.sumCount) || 0
+        replyChance.value = res.data?.replyChance ?? 0
+      })
+      .catch(() => undefined)
+  }
+
+  function loadCoupons(): Promise<void> {
+    return getCoupons({ page: 1, limit: 20, productId: id.value, category: 0 })
+      .then((res) => void (coupon.list = Array.isArray(res.data?.list) ? res.data.list : []))
+      .catch(() => undefined)
+  }
+
+  function getCartCount(bounce = false): void {
+    getCartCounts(true, 'total')
+      .then((res) => {
+        CartCount.value = Number(res.data?.count) || 0
+        if (bounce) {
+          animated.value = true
+          setTimeout(() => (animated.value = false), 500)
+        }
+      })
+      .catch(() => (CartCount.value = 0))
+  }
+
+  onLoad((q) => {
+    readQuery(q as Record<string, string>)
+    if (!id.value && !q.scene) {
+      showSkeleton.value = false
+      Tips({ title: '缺少参数无法查看商品' }, { tab: 4, url: pageUrl('/pages/index/index') })
+      return
+    }
+    app.PRODUCT_TYPE(type.value)
+    void getGoodsDetails()
+  })
+
+  onShow(() => {
+    void tokenIsExistApi()
+      .then((res) => (tokenIsExist.value = !!res.data))
+      .catch(() => (tokenIsExist.value = false))
+      .then(() => {
+        if (user.isLogin && tokenIsExist.value) {
+          userIntegralApi()
+            .then((res) => (integral.value = Number(res.data?.integral) || 0))
+            .catch(() => undefined)
+          void loadCoupons()
+          getCartCount(true)
+        }
+        silenceBindingSpread(app.globalData, tokenIsExist.value)
+      })
+  })
+
+  // --- sections and navigation bar -----------------------------------------------------------
+  const halfNav = () => ((navHeight / 2) * windowWidth) / 750
+  const sectionEls: (HTMLElement | null)[] = [null, null, null]
+
+  function measureSections(): void {
+    sectionEls.forEach((el, i) => {
+      if (!el) return
+      const r = el.getBoundingClientRect()
+      sections.tops[i] = r.top + scrollTop
+      sections.heights[i] = r.height
+    })
+  }
+
+  function tap(i: number): void {
+    navActive.value = i
+    lock = true
+    measureSections()
+    void pageScrollTo({ scrollTop: Math.max(0, sections.tops[i]! - (i > 0 ? halfNav() : 0)), duration: 0 })
+  }
+
+  onPageScroll(({ scrollTop: top }) => {
+    scrollTop = top
+    opacity.value = Math.min(1, top / 200)
+    if (lock) {
+      lock = false
+      return
+    }
+    const i = sections.tops.findIndex((t, k) => t - halfNav() + sections.heights[k]! > top)
+    if (i >= 0) navActive.value = i
+  })
+
+  // --- the SKU model -----------------------------------------------------------------------
+  function apply(f: (s: sku.SkuState) => sku.SkuState): void {
+    if (state.value) state.value = f(state.value)
+  }
+  const attrVal = (v: { indexw: number; indexn: number }) => apply((s) => sku.attrVal(s, v))
+  const ChangeAttr = (key: string) => apply((s) => sku.ChangeAttr(s, key))
+  const ChangeCartNum = (up: boolean) => apply((s) => sku.ChangeCartNum(s, up))
+  const iptCartNum = (v: unknown) => apply((s) => sku.iptCartNum(s, v))
+  const changeSwitch = (i: number) => apply((s) => sku.changeSwitch(s, i))
+  const selecAttr = () => apply(sku.selecAttr)
+
+  function closeWindow(resetNum: boolean): void {
+    apply((s) => (resetNum ? sku.onMyEvent(s) : { ...s, isOpen: false, attr: { ...s.attr, cartAttr: false } }))
+    // A team picked from the list is forgotten once the window closes; one from the link stays.
+    if (isPink.value === 1) {
+      groupRecordId.value = 0
+      isPink.value = 0
+    }
+  }
+  const onMyEvent = () => closeWindow(true)
+
+  /** First tap opens the window; a tap while it is open acts. True when the action may go on. */
+  function windowStep(): boolean {
+    const s = state.value
+    if (!s) return false
+    const chosen = s.attrValue !== '' || s.attr.productAttr.length === 0
+    const cartAttr = chosen ? !s.isOpen : s.isOpen ? true : !s.attr.cartAttr
+    if (cartAttr && !s.isOpen) {
+      state.value = { ...s, isOpen: true, attr: { ...s.attr, cartAttr: true } }
+      return false
+    }
+    if (s.attr.productAttr.length && s.isOpen && (!chosen || Number(s.attr.productSelect.stock) <= 0)) {
+      Tips({ title: chosen ? '产品库存不足，请选择其它' : '请选择属性' })
+      return false
+    }
+    return true
+  }
+
+  const cartAction = useAction(async () => {
+    const s = state.value!
+    try {
+      await postCartAdd({ productId: Number(id.value), cartNum: Number(s.attr.productSelect.cart_num), isNew: false, productAttrUnique: s.attr.productSelect.unique })
+    } finally {
+      closeWindow(false)
+    }
+    showToast({ title: '添加购物车成功', icon: 'success' })
+    getCartCount(true)
+  })
+
+  const buyAction = useAction(async () => {
+    const s = state.value!
+    const num = Number(s.attr.productSelect.cart_num)
+    const refusal = purchaseRefusal(type.value, num, group.value?.buyLimitCount)
+    if (refusal) {
+      closeWindow(false)
+      if (refusal.closeFirst) Tips({ title: refusal.text })
+      else showToast({ title: refusal.text, icon: 'none' })
+      return
+    }
+    const item = buildPreOrderItem({
+      unique: s.attr.productSelect.unique,
+      productId: id.value,
+      quantity: num,
+      groupActivityId: type.value === 'group' ? groupActivityId.value || detailGroupId() : '',
+      groupRecordId: groupRecordId.value,
+    })
+    const opened = await onGetPreOrder(preOrderKind(type.value, productType.value), [item])
+    if (opened) closeWindow(false)
+  })
+
+  /** The group-buy activity of the answer when the page was opened without `gd`. */
+  function detailGroupId(): string {
+    const g = group.value?.groupActivityId
+    return g !== undefined && g !== null ? String(g) : ''
+  }
+
+  function act(kind: 'cart' | 'buy'): void {
+    if (!user.isLogin) return toLogin()
+    if (!windowStep()) return
+    void (kind === 'cart' ? cartAction.run() : buyAction.run())
+  }
+  const joinCart = Debounce(() => act('cart'))
+  const goBuy = Debounce(() => act('buy'))
+
+  function toGroup(recordId: number): void {
+    act('buy')
+    groupRecordId.value = recordId
+    isPink.value = 1
+  }
+
+  // --- coupons, favourites, store, chat --------------------------------------------------------
+  function couponTap(): void {
+    if (!user.isLogin) return toLogin()
+    void loadCoupons().then(() => (coupon.coupon = true))
+  }
+  const couponEvents = {
+    ChangCouponsClone: () => (coupon.coupon = false),
+    ChangCoupons: (c: Coupon) => {
+      couponList.value = couponList.value.filter((x) => x.id !== c.id)
+      void loadCoupons()
+    },
+    ChangCouponsUseState: (i: number) => {
+      const c = coupon.list[i]
+      if (c) coupon.list = coupon.list.map((x, k) => (k === i ? { ...x, isUse: true } : x))
+      coupon.coupon = false
+    },
+    tabCouponType: (t: number) => {
+      coupon.type = t
+      void loadCoupons()
+    },
+  }
+
+  const collect = useAction(async () => {
+    const pid = masterId.value
+    if (userCollect.value) {
+      await collectCancel(pid)
+      userCollect.value = false
+      Tips({ title: '取消收藏' })
+    } else {
+      await collectAdd(pid)
+      userCollect.value = true
+      Tips({ title: '收藏成功' })
+    }
+  }, { onError: () => undefined })
+  const setCollect = Debounce(() => {
+    if (!user.isLogin) return toLogin()
+    void collect.run()
+  })
+
+  function goStore(): void {
+    const mer = merchantInfo.value?.id ?? productInfo.value?.merId
+    if (mer) void navigateTo({ url: pageUrl('/pages/merchant/home/index', { id: mer }) }).catch(() => undefined)
+  }
+
+  function goChat(): void {
+    const m = merchantInfo.value
+    if (!m?.id || !m.name) return
+    void navigateTo({ url: pageUrl('/pages/talk/talk', { sendUid: `merchant_${m.id}`, sendUName: m.name }) }).catch(() => undefined)
+  }
+
+  function goReplies(): void {
+    void navigateTo({ url: pageUrl('/pages/goods/goods_comment_list/index', { productId: masterId.value }) }).catch(() => undefined)
+  }
+
+  function goCart(): void {
+    void openPage(pageUrl('/pages/order_addcart/order_addcart')).catch(() => undefined)
+  }
+
+  function openMenu(entry: (typeof QUICK_MENU)[number]): void {
+    currentPage.value = false
+    void openPage(entry.url).catch(() => undefined)
+  }
+
+  function goBack(): void {
+    navigateBack({ delta: 1 }).catch(() => reLaunch({ url: pageUrl('/pages/index/index') }))
+  }
+
+  // --- share ------------------------------------------------------------------------------
+  const shareLink = computed(() => productShareLink(HTTP_H5_URL, PAGE_PATH, query.value, user.uid, type.value))
+
+  async function shareTo(scene: 'WXSceneSession' | 'WXSceneTimeline'): Promise<void> {
+    const info = productInfo.value
+    if (!info) return
+    try {
+      await bridges.share.share({ title: info.name, summary: info.storeInfo, href: shareLink.value, imageUrl: info.image, scene })
+    } catch {
+      showToast({ title: '分享失败', icon: 'none', duration: 2000 })
+    }
+    posters.value = false
+  }
+
+  return {
+    theme, navHeight, statusBar, showSkeleton, loaded, id, type, seckillStatus, seckillTime, groupActivityId, groupRecordId, isPink,
+    integral, CartCount, animated, coupon, couponList, userCollect, reply, replyCount, replyChance, navList, navActive, opacity,
+    currentPage, posters, assureDrawer, detail, state, gallery, productInfo, productType, masterId, merchantInfo, guaranteeList,
+    group, productSelect, salesTotal, footer, sectionEls, shareLink,
+    tap, attrVal, ChangeAttr, ChangeCartNum, iptCartNum, changeSwitch, selecAttr, onMyEvent, joinCart, goBuy, toGroup,
+    couponTap, couponEvents, setCollect, goStore, goChat, goReplies, goCart, openMenu, goBack, shareTo,
+    cartBusy: cartAction.busy, buyBusy: buyAction.busy,
+  }
+}
+
+export type ProductDetailPage = ReturnType<typeof useProductDetail>
