@@ -46,19 +46,19 @@ describe('a new WeChat identity', () => {
 
     const key = [...t.state.login.authKeys.keys()][0]!
     expect(topPath()).toBe(BIND + '?authKey=' + key)
-    expect(t.store.isLogin).toBe(false)
+    expect(t.user.isLogin).toBe(false)
     expect($Cache.has('newGift')).toBe(false)
     expect($('[data-login]')!.textContent).toBe('立即登录')
 
     const order: string[] = []
-    t.store.$onAction(({ name }) => void order.push(name))
+    for (const s of [t.user, t.store, t.merchant]) s.$onAction(({ name }) => void order.push(name))
     await fillAndSubmit('13912345678')
     await until(() => topPath() === '/pages/index/index')
     expect(bodyOf('login/app/phone')).toEqual({ captcha: '123456', phone: '13912345678', type: 'androidWx', key })
     expect(topPath()).toBe('/pages/index/index')
-    expect(t.store.isLogin).toBe(true)
-    expect(t.store.userInfo.phone).toBe('13912345678')
-    expect(t.state.login.wechatBindings.get('wx-demo-wechat-new-t1')).toBe(t.store.uid)
+    expect(t.user.isLogin).toBe(true)
+    expect(t.user.userInfo.phone).toBe('13912345678')
+    expect(t.state.login.wechatBindings.get('wx-demo-wechat-new-t1')).toBe(t.user.uid)
     // no GetGlobalConfig here; the user record follows the three commits so the store knows the number
     expect(order).toEqual(['LOGIN', 'SetMerchantEmployeeList', 'SETUID', 'UPDATE_USERINFO'])
     // the user this login made gets the welcome coupons
@@ -73,7 +73,7 @@ describe('a new WeChat identity', () => {
     await fillAndSubmit('13800000001')
     expect(bodyOf('login/app/phone').key).toBe('')
     expect(topPath()).toBe('/pages/users/user_money/index')
-    expect(t.store.uid).toBe(1)
+    expect(t.user.uid).toBe(1)
   })
 
   it('a refused phone login keeps the fields and shows why', async () => {
@@ -91,8 +91,8 @@ describe('binding a phone to a logged-in user', () => {
     // An Apple user starts without a phone number.
     const { default: request } = await import('@/utils/request')
     const apple = (await request.post<{ token: string; id: number; nickname: string }>('login/app/apple', { identityToken: 'demo-apple-new-x', openId: '', email: '' }, { noAuth: true })).data
-    t.store.LOGIN({ token: apple.token })
-    t.store.UPDATE_USERINFO({ avatar: '', nickname: apple.nickname, phone: '' })
+    t.user.LOGIN({ token: apple.token })
+    t.user.UPDATE_USERINFO({ avatar: '', nickname: apple.nickname, phone: '' })
     await reLaunch({ url: BIND })
     await settle()
     expect($('[data-login]')!.textContent).toBe('立即绑定')
@@ -101,7 +101,7 @@ describe('binding a phone to a logged-in user', () => {
     expect(t.calls('login/app/binding')).toHaveLength(1)
     expect(t.calls('login/app/phone')).toHaveLength(0)
     expect(topPath()).toBe(BIND)
-    expect(t.store.userInfo.phone).toBe('13912340000')
+    expect(t.user.userInfo.phone).toBe('13912340000')
     expect(t.state.users.list.find((u) => u.uid === apple.id)!.phone).toBe('13912340000')
   })
 })

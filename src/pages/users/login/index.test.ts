@@ -54,7 +54,7 @@ describe('password login', () => {
     $Cache.set('newGift', '[{"id":5}]')
     await openFromGate()
     const order: string[] = []
-    t.store.$onAction(({ name }) => void order.push(name))
+    for (const s of [t.user, t.store, t.merchant]) s.$onAction(({ name }) => void order.push(name))
 
     await type('input[name=account]', '13800000003')
     await type('input[name=password]', 'staff123456')
@@ -67,9 +67,9 @@ describe('password login', () => {
     expect(t.calls('login')).toHaveLength(1)
     expect(bodyOf('login')).toEqual({ phone: '13800000003', password: 'staff123456', spread_spid: 2 })
     expect(order.slice(0, 5)).toEqual(['LOGIN', 'SetMerchantEmployeeList', 'GetGlobalConfig', 'UPDATE_USERINFO', 'SETUID'])
-    expect(t.store.token).toBeTruthy()
-    expect(t.store.uid).toBe(3)
-    expect(t.store.userInfo).toMatchObject({ nickname: '店员小陈', phone: '13800000003' })
+    expect(t.user.token).toBeTruthy()
+    expect(t.user.uid).toBe(3)
+    expect(t.user.userInfo).toMatchObject({ nickname: '店员小陈', phone: '13800000003' })
     expect(useMerchantStore().merchantEmployeeList.merchantEmployeeList).toHaveLength(1)
     expect(topPath()).toBe(ASKING_PAGE)
     expect($Cache.get('newGift')).toBe('[{"id":5}]')
@@ -170,7 +170,7 @@ describe('SMS-code login', () => {
     await settle()
     expect(bodyOf('login/mobile')).toEqual({ phone: '13912345678', captcha: '123456', spreadPid: 4 })
     expect(topPath()).toBe(ASKING_PAGE)
-    expect(t.store.userInfo.phone).toBe('13912345678')
+    expect(t.user.userInfo.phone).toBe('13912345678')
     const gift = parseJsonList<{ id: number }>($Cache.get('newGift'))
     expect(gift.map((c) => c.id)).toEqual([901, 902])
   })
@@ -253,7 +253,7 @@ describe('WeChat and Apple', () => {
     await tap('[data-way=apple]')
     await settle()
     expect(bodyOf('login/app/apple')).toEqual({ openId: 'a1', email: '', identityToken: 'demo-apple-new-t1' })
-    expect(t.store.isLogin).toBe(true)
+    expect(t.user.isLogin).toBe(true)
     expect(topPath()).toBe(ASKING_PAGE)
     expect(parseJsonList($Cache.get('newGift'))).toHaveLength(2)
   })
@@ -267,7 +267,7 @@ describe('WeChat and Apple', () => {
     await settle()
     expect(modal()?.message).toBe('错误信息苹果登录校验失败')
     expect(topPath()).toBe(LOGIN)
-    expect(t.store.isLogin).toBe(false)
+    expect(t.user.isLogin).toBe(false)
   })
 
   it('a known WeChat identity logs in and clears newGift', async () => {
@@ -278,7 +278,7 @@ describe('WeChat and Apple', () => {
     await tap('[data-way=weixin]')
     await settle()
     expect(bodyOf('login/app/wechat')).toEqual({ openId: 'o', unionId: 'u', type: 'androidWx', code: 'demo-wechat-known' })
-    expect(t.store.uid).toBe(1)
+    expect(t.user.uid).toBe(1)
     expect(topPath()).toBe(ASKING_PAGE)
     expect($Cache.has('newGift')).toBe(false)
   })
@@ -346,7 +346,7 @@ describe('after every login road', () => {
     await settle()
     home.giftOnLoad.length = 0
     const order: string[] = []
-    t.store.$onAction(({ name }) => void order.push(name))
+    for (const s of [t.user, t.store, t.merchant]) s.$onAction(({ name }) => void order.push(name))
 
     await road.login()
     await settle()
