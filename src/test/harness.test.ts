@@ -90,7 +90,9 @@ describe('the app on the stand-in', () => {
 
   it.each(['shopper', 'employee'] as const)('logs in as the demo %s, whose calls the server then accepts', async (role) => {
     const t = startApp({ shell: false })
+    const actions = t.recordActions()
     const login = await t.logInAs(role)
+    expect(actions).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
     expect(t.user.isLogin).toBe(true)
     expect(t.user.uid).toBe(login.uid)
     await expect(request.get('cart/count')).resolves.toMatchObject({ code: 200 })

@@ -4,15 +4,19 @@
  *   import { startApp, tap, type, toastText, useFakeClock, advance } from '@/test/harness'
  *
  *   it('refuses a wrong password and lets the user try again', async () => {
- *     useFakeClock()                                   // optional: timers move only on advance()
- *     const t = startApp({ slow: { login: 600 } })     // server + container + shell, reset caches
- *     await t.open('/pages/users/login/index')         // relaunch onto a route, settled
+ *     useFakeClock()                                    // timers and Date move only on advance()
+ *     const t = startApp({ slow: { login: 600 } })      // server, container, shell; caches reset
+ *     await t.open('/pages/users/login/index')          // relaunch onto a route, settled
  *     await type('input[name=account]', '13800000001')
- *     await tap('[data-consent]'); await tap({ text: '登录' })
- *     await advance(600)                               // the slow answer arrives
+ *     await type('input[name=password]', 'wrong-one')
+ *     await tap('[data-consent]'); await tap('[data-login]')   // or tap({ text: '登录' })
+ *     await advance(600)                                // the slow answer arrives
  *     expect(toastText()).toBe('账号或密码不正确')
- *     expect(t.calls('login')).toHaveLength(1)         // stopped by itself after the test
+ *     expect(t.calls('login')).toHaveLength(1)          // the app stops by itself after the test
  *   })
+ *
+ * Also: t.logInAs('shopper'), t.intercept/hold (answers), t.mount(Component), t.recordActions(),
+ * toasts(), loadingText(), modal()/answerModal(), until(cond), settle().
  */
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
@@ -48,6 +52,8 @@ export interface TestApp {
   readonly store: ReturnType<typeof useAppStore>
   readonly user: ReturnType<typeof useUserStore>
   readonly merchant: ReturnType<typeof useMerchantStore>
+  /** Names of the store actions run from now on, across the user, app and merchant stores, in order. */
+  recordActions(): string[]
   /** Mounts the container's shell when it is not yet: after a test set its answers, say. */
   mountShell(): VueWrapper
   /** Answers calls in place of the server for the rest of the test (undefined lets them through). */
@@ -99,6 +105,11 @@ export function startApp(opts: StartOptions = {}): TestApp {
     },
     get merchant() {
       return useMerchantStore()
+    },
+    recordActions() {
+      const names: string[] = []
+      for (const store of [useUserStore(), useAppStore(), useMerchantStore()]) store.$onAction(({ name }) => void names.push(name))
+      return names
     },
     intercept: server.intercept,
     hold: server.hold,
