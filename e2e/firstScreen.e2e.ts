@@ -20,12 +20,12 @@ test('the home tab asks for each answer once and loads its widgets in one go', a
 
   await page.goto('/pages/index/index')
   const home = page.locator('[data-page="/pages/index/index"]')
-  const elements = home.locator('[data-home] [data-element]')
+  const elements = home.locator('[data-home] [data-widget]')
   await expect(home.locator('[data-skeleton]')).toHaveCount(0)
   await expect(elements).toHaveCount(19)
   await expect(home.locator('.goods-card .price').first()).toBeVisible()
   // the last widgets to draw are those waiting for their own rows
-  await expect.poll(() => home.locator('[data-element="goodThaliList"] .goods-card').count()).toBeGreaterThan(0)
+  await expect.poll(() => home.locator('[data-widget="goodThaliList"] .goods-card').count()).toBeGreaterThan(0)
 
   const count = (call: string) => calls.filter((c) => c === call).length
   for (const call of LAUNCH_AND_PAGE_CALLS) expect(count(call), call).toBe(1)

@@ -14,7 +14,7 @@ test.beforeEach(async ({ context }) => {
 })
 
 const home = (page: Page) => page.locator('[data-page="/pages/index/index"]')
-const shownElements = (page: Page) => home(page).locator('[data-home] [data-element]')
+const shownElements = (page: Page) => home(page).locator('[data-home] [data-widget]')
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/pages/index/index')
@@ -27,10 +27,10 @@ test('the home tab renders every widget of the demo configuration', async ({ pag
   page.on('pageerror', (e) => errors.push(e.message))
   await openHome(page)
   await expect(shownElements(page)).toHaveCount(HOME_WIDGETS.length)
-  expect(await shownElements(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-element')))).toEqual(HOME_WIDGETS)
+  expect(await shownElements(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-widget')))).toEqual(HOME_WIDGETS)
   // every widget drew something
   for (const name of HOME_WIDGETS) {
-    await expect.poll(async () => (await home(page).locator(`[data-element="${name}"]`).boundingBox())?.height ?? 0, { message: name }).toBeGreaterThan(0)
+    await expect.poll(async () => (await home(page).locator(`[data-widget="${name}"]`).boundingBox())?.height ?? 0, { message: name }).toBeGreaterThan(0)
   }
   await expect(home(page).getByText('首页', { exact: true }).first()).toBeVisible()
   expect(errors).toEqual([])
@@ -41,7 +41,7 @@ test('a tab switch loads a micro page into the body, and a category tab shows it
   const tabs = home(page).locator('.cate-nav')
   await tabs.getByText('健康专区', { exact: true }).click()
   await expect
-    .poll(() => shownElements(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-element'))))
+    .poll(() => shownElements(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-widget'))))
     .toEqual(['swiperBg', 'titles', 'goodList', 'richTextEditor'])
   await expect(home(page).locator('[data-header-search]')).toBeVisible()
 
@@ -75,7 +75,7 @@ test('the second home layout carries the combined header, and its home tab comes
   await expect(comb.locator('.banner')).toBeVisible()
   await expect(home(page).locator('[data-header-search]')).toHaveCount(0)
   await expect
-    .poll(() => shownElements(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-element'))))
+    .poll(() => shownElements(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-widget'))))
     .toEqual(['menus', 'news', 'seckill', 'titles', 'goodList', 'homeTab', 'richTextEditor'])
 
   // scrolled past 50: the header casts its shadow
@@ -106,7 +106,7 @@ test('a micro page opened by scene renders with its navigation colours', async (
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 231, 186)')
   await expect(bar).toHaveCSS('color', 'rgb(0, 0, 0)')
   await expect
-    .poll(() => micro.locator('[data-element]').evaluateAll((els) => els.map((e) => e.getAttribute('data-element'))))
+    .poll(() => micro.locator('[data-widget]').evaluateAll((els) => els.map((e) => e.getAttribute('data-widget'))))
     .toEqual(['swiperBg', 'seckill', 'goodList'])
 })
 

@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { AnyElement, DiyPageConfig } from '@/components/homeIndex/types'
+import type { AnyWidget, DiyPageConfig } from '@/components/homeIndex/types'
 import { startApp, settle, toasts, loadingText, type TestApp } from '@/test/harness'
-import { buildPageStyle, sortElements, useDiyPage, withoutTopArea } from './useDiyPage'
+import { buildPageStyle, sortWidgets, useDiyPage, withoutTopArea } from './useDiyPage'
 
-const el = (name: string, timestamp: number): AnyElement => ({ name, timestamp })
+const el = (name: string, timestamp: number): AnyWidget => ({ name, timestamp })
 
 describe('element order', () => {
   it('follows the keys sorted as text', () => {
     const value = { '2': el('news', 2), '10': el('menus', 10), '1': el('titles', 1) }
-    expect(sortElements(value).map((e) => e.timestamp)).toEqual([1, 10, 2])
+    expect(sortWidgets(value).map((e) => e.timestamp)).toEqual([1, 10, 2])
   })
 
   it('skips values that are no elements', () => {
     const value = { '1': el('news', 1), '2': null, '3': 'x' } as unknown as DiyPageConfig['value']
-    expect(sortElements(value)).toHaveLength(1)
-    expect(sortElements(undefined)).toEqual([])
+    expect(sortWidgets(value)).toHaveLength(1)
+    expect(sortWidgets(undefined)).toEqual([])
   })
 
   it('a micro page inside the home body drops the top area', () => {

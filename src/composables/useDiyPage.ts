@@ -2,23 +2,23 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { hideLoading, setNavigationBarTitle, showLoading, showToast } from '@/platform'
 import { errorText } from '@/libs/errors'
 import { getDiy } from '@/api/home'
-import type { AnyElement, DiyPageConfig } from '@/components/homeIndex/types'
+import type { AnyWidget, DiyPageConfig } from '@/components/homeIndex/types'
 
-/** The names that fill a page's top area instead of its element list. */
+/** The names that fill a page's top area instead of its widget list. */
 export const TOP_AREA_NAMES: readonly string[] = ['headerSerch', 'homeComb', 'tabNav']
 
-/** The list without the top-area elements. */
-export function withoutTopArea(elements: AnyElement[]): AnyElement[] {
-  return elements.filter((el) => !TOP_AREA_NAMES.includes(el.name))
+/** The list without the top-area widgets. */
+export function withoutTopArea(widgets: AnyWidget[]): AnyWidget[] {
+  return widgets.filter((el) => !TOP_AREA_NAMES.includes(el.name))
 }
 
-/** The elements of a configuration, ordered by their keys compared as text ("1", "10", "2"). */
-export function sortElements(value: DiyPageConfig['value'] | null | undefined): AnyElement[] {
+/** The widgets of a configuration, ordered by their keys compared as text ("1", "10", "2"). */
+export function sortWidgets(value: DiyPageConfig['value'] | null | undefined): AnyWidget[] {
   if (!value || typeof value !== 'object') return []
   return Object.keys(value)
     .sort()
     .map((k) => value[k])
-    .filter((el): el is AnyElement => !!el && typeof el === 'object' && typeof el.name === 'string')
+    .filter((el): el is AnyWidget => !!el && typeof el === 'object' && typeof el.name === 'string')
 }
 
 export interface PageStyle {
@@ -39,15 +39,15 @@ export function buildPageStyle(cfg: Partial<DiyPageConfig>): PageStyle {
 }
 
 export interface LoadOptions {
-  /** Reshapes the element list before it is shown (a micro page inside the home body drops its top area). */
-  transform?: (elements: AnyElement[]) => AnyElement[]
+  /** Reshapes the widget list before it is shown (a micro page inside the home body drops its top area). */
+  transform?: (widgets: AnyWidget[]) => AnyWidget[]
 }
 
 export interface DiyPage {
-  styleConfig: Ref<AnyElement[]>
+  styleConfig: Ref<AnyWidget[]>
   pageStyle: Ref<Partial<PageStyle>>
   /**
-   * Loads a configuration into the element list. Resolves with it, or with null when it failed
+   * Loads a configuration into the widget list. Resolves with it, or with null when it failed
    * (a toast says why) or a later load has replaced it.
    */
   load(id: number | string, opts?: LoadOptions): Promise<DiyPageConfig | null>
@@ -57,7 +57,7 @@ export interface DiyPage {
 
 /** The configuration load shared by the home page and the micro pages. */
 export function useDiyPage(): DiyPage {
-  const styleConfig = shallowRef<AnyElement[]>([])
+  const styleConfig = shallowRef<AnyWidget[]>([])
   const pageStyle = ref<Partial<PageStyle>>({})
   let generation = 0
   let pending = false
@@ -73,8 +73,8 @@ export function useDiyPage(): DiyPage {
       pending = false
       const cfg = (res.data ?? {}) as DiyPageConfig
       setNavigationBarTitle({ title: String(cfg.title ?? '') })
-      const elements = sortElements(cfg.value)
-      styleConfig.value = opts.transform ? opts.transform(elements) : elements
+      const widgets = sortWidgets(cfg.value)
+      styleConfig.value = opts.transform ? opts.transform(widgets) : widgets
       pageStyle.value = buildPageStyle(cfg)
       hideLoading()
       return cfg

@@ -1,4 +1,4 @@
-// Records of a server page configuration and of its elements. Every setting of an element is an
+// Records of a server page configuration and of its widgets. Every setting of a widget is an
 // object of one of a few shapes (value, choice, colour, media, list), so widgets read them alike.
 // Lengths given in settings are doubled into layout units (rpx).
 
@@ -56,9 +56,9 @@ export interface BoxStyle {
   downConfig?: ValueSetting
 }
 
-interface ElementBase<N extends string> extends BoxStyle {
+interface WidgetBase<N extends string> extends BoxStyle {
   name: N
-  /** Tells the element apart from the others of its page. */
+  /** Tells the widget apart from the others of its page. */
   timestamp: number
 }
 
@@ -88,9 +88,9 @@ export interface TabEntry extends HomeTabItem {
   name: string
 }
 
-// ---- elements -------------------------------------------------------------------------------
+// ---- widgets -------------------------------------------------------------------------------
 
-export interface HeaderSearchConfig extends ElementBase<'headerSerch'> {
+export interface HeaderSearchConfig extends WidgetBase<'headerSerch'> {
   logoConfig?: MediaSetting
   /** Option 1: show the logo. */
   searConfig?: ChoiceSetting
@@ -110,7 +110,7 @@ export interface HomeTabSetting {
   homePage?: ValueSetting<number | string>
 }
 
-export interface HomeCombConfig extends ElementBase<'homeComb'>, HomeTabSetting {
+export interface HomeCombConfig extends WidgetBase<'homeComb'>, HomeTabSetting {
   logoConfig?: MediaSetting
   placeWords?: ValueSetting<string>
   tabConfig?: ListSetting<TabEntry>
@@ -119,12 +119,12 @@ export interface HomeCombConfig extends ElementBase<'homeComb'>, HomeTabSetting 
   textColor?: ColorSetting
 }
 
-export interface TabNavConfig extends ElementBase<'tabNav'>, HomeTabSetting {
+export interface TabNavConfig extends WidgetBase<'tabNav'>, HomeTabSetting {
   tabConfig?: ListSetting<TabEntry>
   textColor?: ColorSetting
 }
 
-export interface NewsConfig extends ElementBase<'news'> {
+export interface NewsConfig extends WidgetBase<'news'> {
   logoConfig?: MediaSetting
   listConfig?: ListSetting<LinkItem>
   /** Seconds between two lines. */
@@ -132,27 +132,27 @@ export interface NewsConfig extends ElementBase<'news'> {
   textColor?: ColorSetting
 }
 
-export interface MenusConfig extends ElementBase<'menus'> {
+export interface MenusConfig extends WidgetBase<'menus'> {
   menuConfig?: ListSetting<LinkItem>
   /** Menus per row. */
   rowsNum?: ValueSetting
   textColor?: ColorSetting
 }
 
-export interface HomeArticleConfig extends ElementBase<'homeArticle'>, BlockTitle, CountSetting {
+export interface HomeArticleConfig extends WidgetBase<'homeArticle'>, BlockTitle, CountSetting {
   /** Article category id; 0 or empty: all. */
   cidConfig?: ValueSetting<number | string>
 }
 
-export interface SeckillConfig extends ElementBase<'seckill'>, BlockTitle, CountSetting {}
-export interface GroupConfig extends ElementBase<'group'>, BlockTitle, CountSetting {}
-export interface IntegralConfig extends ElementBase<'intergral'>, BlockTitle, CountSetting {}
-export interface BargainConfig extends ElementBase<'bargain'>, BlockTitle, CountSetting {}
-export interface HomeCouponConfig extends ElementBase<'homeCoupon'>, BlockTitle, CountSetting {}
-export interface ThaliListConfig extends ElementBase<'goodThaliList'>, BlockTitle, CountSetting {}
-export interface OrganListConfig extends ElementBase<'organList'>, BlockTitle, CountSetting {}
+export interface SeckillConfig extends WidgetBase<'seckill'>, BlockTitle, CountSetting {}
+export interface GroupConfig extends WidgetBase<'group'>, BlockTitle, CountSetting {}
+export interface IntegralConfig extends WidgetBase<'intergral'>, BlockTitle, CountSetting {}
+export interface BargainConfig extends WidgetBase<'bargain'>, BlockTitle, CountSetting {}
+export interface HomeCouponConfig extends WidgetBase<'homeCoupon'>, BlockTitle, CountSetting {}
+export interface ThaliListConfig extends WidgetBase<'goodThaliList'>, BlockTitle, CountSetting {}
+export interface OrganListConfig extends WidgetBase<'organList'>, BlockTitle, CountSetting {}
 
-export interface PictureCubeConfig extends ElementBase<'pictureCube'> {
+export interface PictureCubeConfig extends WidgetBase<'pictureCube'> {
   /** Layout option, see cubeLayouts.ts. */
   picStyle?: ChoiceSetting
   picList?: ListSetting<LinkItem>
@@ -160,7 +160,7 @@ export interface PictureCubeConfig extends ElementBase<'pictureCube'> {
   gapConfig?: ValueSetting
 }
 
-export interface SwiperBgConfig extends ElementBase<'swiperBg'> {
+export interface SwiperBgConfig extends WidgetBase<'swiperBg'> {
   swiperConfig?: ListSetting<LinkItem>
   /** Height of the carousel (twice the value). */
   heightConfig?: ValueSetting
@@ -168,7 +168,7 @@ export interface SwiperBgConfig extends ElementBase<'swiperBg'> {
   intervalConfig?: ValueSetting
 }
 
-export interface VideoConfig extends ElementBase<'video'> {
+export interface VideoConfig extends WidgetBase<'video'> {
   cover?: MediaSetting
   /** Option 0: the uploaded video; any other: the linked one. */
   tabConfig?: ChoiceSetting
@@ -176,7 +176,7 @@ export interface VideoConfig extends ElementBase<'video'> {
   link?: ValueSetting<string>
 }
 
-export interface GuideConfig extends ElementBase<'guide'> {
+export interface GuideConfig extends WidgetBase<'guide'> {
   lineColor?: ColorSetting
   /** Options carry the border style ("solid", "dashed", "dotted"). */
   lineStyle?: ChoiceSetting
@@ -185,18 +185,18 @@ export interface GuideConfig extends ElementBase<'guide'> {
 }
 
 /** Draws the service staff of the index configuration; only the box settings. */
-export type ServiceUserConfig = ElementBase<'serviceUser'>
+export type ServiceUserConfig = WidgetBase<'serviceUser'>
 
-export interface RichTextConfig extends ElementBase<'richTextEditor'> {
+export interface RichTextConfig extends WidgetBase<'richTextEditor'> {
   richText?: ValueSetting<string>
 }
 
-export interface BlankPageConfig extends ElementBase<'blankPage'> {
+export interface BlankPageConfig extends WidgetBase<'blankPage'> {
   /** Height (twice the value). */
   heightConfig?: ValueSetting
 }
 
-export interface TitlesConfig extends ElementBase<'titles'> {
+export interface TitlesConfig extends WidgetBase<'titles'> {
   titleConfig?: ValueSetting<string>
   subtitleConfig?: ValueSetting<string>
   linkConfig?: ValueSetting<string>
@@ -213,13 +213,13 @@ export interface GoodsSelection {
   cid?: number
 }
 
-export interface GoodListConfig extends ElementBase<'goodList'>, CountSetting {
+export interface GoodListConfig extends WidgetBase<'goodList'>, CountSetting {
   goodsConfig?: GoodsSelection
   /** 0: one column, 1: two columns, 2: a horizontal strip. */
   itemStyle?: ChoiceSetting
 }
 
-export interface HomeTabConfig extends ElementBase<'homeTab'>, CountSetting {
+export interface HomeTabConfig extends WidgetBase<'homeTab'>, CountSetting {
   tabItemConfig?: ListSetting<GoodsSelection & { name: string }>
   itemStyle?: ChoiceSetting
 }
@@ -233,13 +233,13 @@ export interface HotspotArea {
   url?: string
 }
 
-export interface HomeHotspotConfig extends ElementBase<'homeHotspot'> {
+export interface HomeHotspotConfig extends WidgetBase<'homeHotspot'> {
   picConfig?: MediaSetting
   hotspots?: ListSetting<HotspotArea>
 }
 
-/** Page footer element; its settings are the footer's own. */
-export interface FooterConfig extends ElementBase<'footer'> {
+/** Page footer widget; its settings are the footer's own. */
+export interface FooterConfig extends WidgetBase<'footer'> {
   [setting: string]: unknown
 }
 
@@ -272,15 +272,15 @@ export type DataConfig =
 
 export type DataConfigName = DataConfig['name']
 
-/** The element of the given name. */
+/** The widget of the given name. */
 export type DataConfigOf<N extends DataConfigName> = Extract<DataConfig, { name: N }>
 
-/** An element as it may arrive: a known kind, or a name no widget knows (rendered as nothing). */
-export type AnyElement = DataConfig | { name: string; timestamp?: number }
+/** A widget as it may arrive: a known kind, or a name no widget knows (rendered as nothing). */
+export type AnyWidget = DataConfig | { name: string; timestamp?: number }
 
 export interface DiyPageConfig {
   title: string
-  value: Record<string, AnyElement>
+  value: Record<string, AnyWidget>
   /** The number 1: `colorPicker` is the page background. */
   isBgColor: number | string
   colorPicker: string

@@ -18,7 +18,7 @@ const homeTabs = [
   { name: '健康专区', type: 0, val: 2, attributeVal: 0 },
 ]
 
-export const sampleElements = {
+export const sampleWidgets = {
   homeComb: {
     name: 'homeComb',
     timestamp: 1001,

@@ -1,7 +1,7 @@
 import { version } from '../../../package.json'
-import type { AnyElement, DiyPageConfig, IndexConfig } from '../../../src/types/diyPage'
+import type { AnyWidget, DiyPageConfig, IndexConfig } from '../../../src/types/diyPage'
 import type { AppVersionInfo, BottomNavConfig, CategoryThird, ShareConfig } from '../../../src/types/home'
-import { sampleElements } from './elements'
+import { sampleWidgets } from './elements'
 
 // Page configurations of the home and micro pages, the index configuration and the small
 // records the home page asks for at start.
@@ -9,18 +9,18 @@ import { sampleElements } from './elements'
 const pic = (name: string) => `/brindleimage/presets/${name}.png`
 
 /** A configuration's `value`, keyed so that the keys sorted as text keep the order given ("01" … "22"). */
-function valueOf(elements: AnyElement[]): Record<string, AnyElement> {
+function valueOf(elements: AnyWidget[]): Record<string, AnyWidget> {
   const width = String(elements.length).length
-  const out: Record<string, AnyElement> = {}
+  const out: Record<string, AnyWidget> = {}
   elements.forEach((el, i) => (out[String(i + 1).padStart(width, '0')] = el))
   return out
 }
 
-function element<N extends keyof typeof sampleElements>(name: N, patch: Record<string, unknown> = {}): AnyElement {
-  return { ...sampleElements[name], ...patch } as AnyElement
+function element<N extends keyof typeof sampleWidgets>(name: N, patch: Record<string, unknown> = {}): AnyWidget {
+  return { ...sampleWidgets[name], ...patch } as AnyWidget
 }
 
-const headerSearch: AnyElement = {
+const headerSearch: AnyWidget = {
   name: 'headerSerch',
   timestamp: 1000,
   bgColor: { color: [{ item: '#e93323' }, { item: '#ff7043' }] },
@@ -35,7 +35,7 @@ const headerSearch: AnyElement = {
   borderColor: { color: [{ item: '#FFFFFF' }] },
   textColor: { color: [{ item: '#999999' }] },
   textPosition: { tabVal: 0, list: [{ style: 'left' }, { style: 'center' }] },
-} as AnyElement
+} as AnyWidget
 
 /**
  * The home page's order: the search header and the tab bar on top, then every list widget. The
@@ -48,7 +48,7 @@ const HOME_ORDER = [
   'richTextEditor', 'blankPage',
 ] as const
 
-function page(cfg: Partial<DiyPageConfig> & { title: string; value: Record<string, AnyElement> }): DiyPageConfig {
+function page(cfg: Partial<DiyPageConfig> & { title: string; value: Record<string, AnyWidget> }): DiyPageConfig {
   return { isBgColor: 1, colorPicker: '#f5f5f5', isBgPic: 0, bgPic: '', bgTabVal: 0, ...cfg }
 }
 
@@ -108,7 +108,7 @@ function seedPages(): Record<number, DiyPageConfig> {
               { name: '我的', link: '/pages/user/index', checkedImg: pic('nav-user-on'), unCheckedImg: pic('nav-user') },
             ],
           },
-        } as AnyElement,
+        } as AnyWidget,
       ]),
     }),
     [COMB_HOME_PAGE_ID]: page({

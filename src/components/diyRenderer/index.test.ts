@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { AnyElement } from '@/components/homeIndex/types'
-import { sampleElements } from '../../../server/modules/home/elements'
+import type { AnyWidget } from '@/components/homeIndex/types'
+import { sampleWidgets } from '../../../server/modules/home/elements'
 import DiyRenderer from './index.vue'
-import { HOME_LIST_NAMES, HOTSPOT_LIST_NAMES, MICRO_LIST_NAMES, detailPathOf, videoIdOf } from './elements'
+import { HOME_LIST_NAMES, HOTSPOT_LIST_NAMES, MICRO_LIST_NAMES, detailPathOf, videoIdOf } from './widgetKinds'
 import { startApp } from '@/test/harness'
 
 beforeEach(() => {
   startApp({ shell: false })
 })
 
-const video = (timestamp: number): AnyElement => ({ ...sampleElements.video, timestamp })
+const video = (timestamp: number): AnyWidget => ({ ...sampleWidgets.video, timestamp })
 
 describe('element list', () => {
   it.each([
@@ -18,12 +18,12 @@ describe('element list', () => {
     { names: MICRO_LIST_NAMES, shown: ['news', 'video', 'organList'] },
     { names: HOTSPOT_LIST_NAMES, shown: ['homeHotspot'] },
   ])('draws only the kinds of its page: $shown', async ({ names, shown }) => {
-    const list: AnyElement[] = [
-      sampleElements.tabNav, sampleElements.news, { name: 'nothingKnown', timestamp: 9 }, video(1),
-      sampleElements.organList, sampleElements.homeHotspot,
+    const list: AnyWidget[] = [
+      sampleWidgets.tabNav, sampleWidgets.news, { name: 'nothingKnown', timestamp: 9 }, video(1),
+      sampleWidgets.organList, sampleWidgets.homeHotspot,
     ]
     const w = mount(DiyRenderer, { props: { styleConfig: list, names } })
-    expect(w.findAll('[data-element]').map((e) => e.attributes('data-element'))).toEqual(shown)
+    expect(w.findAll('[data-widget]').map((e) => e.attributes('data-widget'))).toEqual(shown)
   })
 
   it('starting one video pauses every other video on the list', async () => {
@@ -55,6 +55,6 @@ describe('element helpers', () => {
   it('a video id is "video" and the timestamp', () => {
     expect(videoIdOf(video(17))).toBe('video17')
     expect(videoIdOf({ name: 'video' })).toBe('')
-    expect(videoIdOf(sampleElements.news)).toBe('')
+    expect(videoIdOf(sampleWidgets.news)).toBe('')
   })
 })

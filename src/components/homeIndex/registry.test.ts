@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { startApp } from '@/test/harness'
-import { sampleElements } from '../../../server/modules/home/elements'
+import { sampleWidgets } from '../../../server/modules/home/elements'
 import { homeWidgets, widgetFor } from './registry'
 
 // Widgets that draw nothing until their rows have loaded.
@@ -17,8 +17,8 @@ afterEach(() => {
 
 describe('home widget registry', () => {
   it('has a sample element for every registered name and a widget for every sample', () => {
-    expect(Object.keys(sampleElements).sort()).toEqual(Object.keys(homeWidgets).sort())
-    for (const [name, el] of Object.entries(sampleElements)) expect(el.name).toBe(name)
+    expect(Object.keys(sampleWidgets).sort()).toEqual(Object.keys(homeWidgets).sort())
+    for (const [name, el] of Object.entries(sampleWidgets)) expect(el.name).toBe(name)
   })
 
   it('knows no widget for other names, including inherited keys', () => {
@@ -32,7 +32,7 @@ describe('home widget registry', () => {
     const error = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void problems.push(a.map(String).join(' ')))
     const widget = widgetFor(name)! as { __asyncLoader?: () => Promise<unknown> }
     await widget.__asyncLoader?.()
-    wrapper = mount({ render: () => h(widget, { dataConfig: new Map(Object.entries(sampleElements)).get(name) }) }, {
+    wrapper = mount({ render: () => h(widget, { dataConfig: new Map(Object.entries(sampleWidgets)).get(name) }) }, {
       global: {
         config: {
           errorHandler: (e) => void problems.push('error: ' + String(e)),

@@ -30,7 +30,7 @@ export function resetBottomNavItems(): void {
 }
 
 /** The menu an element of a micro page carries itself, if any. */
-export function elementItems(dataConfig: Record<string, unknown> | null | undefined): BottomNavItem[] {
+export function widgetItems(dataConfig: Record<string, unknown> | null | undefined): BottomNavItem[] {
   const menu = dataConfig?.menuList as { list?: unknown } | undefined
   return Array.isArray(menu?.list) ? (menu.list as BottomNavItem[]).filter((i) => i && typeof i.link === 'string') : []
 }

@@ -10,10 +10,10 @@ import { homeWidgets } from '@/components/homeIndex/registry'
 import type { RegionNode } from '@/types/region'
 import { preloadImage } from '@/libs/preloadImage'
 import { startApp, settle, advance, useFakeClock, answer, type TestApp } from '@/test/harness'
-import { sampleElements } from '../../../server/modules/home/elements'
+import { sampleWidgets } from '../../../server/modules/home/elements'
 import { HOME_PAGE_ID } from '../../../server/modules/home/seed'
-import { sortElements } from '@/composables/useDiyPage'
-import { HOME_LIST_NAMES } from '@/components/diyRenderer/elements'
+import { sortWidgets } from '@/composables/useDiyPage'
+import { HOME_LIST_NAMES } from '@/components/diyRenderer/widgetKinds'
 
 vi.mock('@/libs/preloadImage', () => ({ preloadImage: vi.fn(() => Promise.resolve()) }))
 
@@ -32,27 +32,27 @@ async function openHome(): Promise<VueWrapper> {
   return root
 }
 
-const elementNames = (w: VueWrapper) => w.findAll('[data-home] [data-element]').map((e) => e.attributes('data-element'))
+const widgetNames = (w: VueWrapper) => w.findAll('[data-home] [data-widget]').map((e) => e.attributes('data-widget'))
 const giftShown = () => !!document.body.querySelector('[data-coupon-dialog]')
 
 describe('home page', () => {
   it('renders the elements in the order of their keys sorted as text', async () => {
-    const value = { '2': sampleElements.news, '10': sampleElements.blankPage, '1': sampleElements.titles }
+    const value = { '2': sampleWidgets.news, '10': sampleWidgets.blankPage, '1': sampleWidgets.titles }
     t.intercept((r) => (r.url.includes('pagediy/info/') ? answer({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined))
     const w = await openHome()
-    expect(elementNames(w)).toEqual(['titles', 'blankPage', 'news'])
+    expect(widgetNames(w)).toEqual(['titles', 'blankPage', 'news'])
   })
 
   it('shows the demo configuration with its search header and tab bar on top', async () => {
     const w = await openHome()
     expect(w.find('[data-header-search]').exists()).toBe(true)
     expect(w.findComponent(homeWidgets.tabNav).exists()).toBe(true)
-    expect(elementNames(w)).not.toContain('tabNav')
+    expect(widgetNames(w)).not.toContain('tabNav')
     // every element of the served home configuration the home list draws, in the configuration's order
-    const served = sortElements(t.state.home.pages[HOME_PAGE_ID]!.value).map((e) => e.name)
+    const served = sortWidgets(t.state.home.pages[HOME_PAGE_ID]!.value).map((e) => e.name)
     const drawn = served.filter((n) => (HOME_LIST_NAMES as readonly string[]).includes(n))
     expect(drawn.length).toBeGreaterThan(10)
-    expect(elementNames(w)).toEqual(drawn)
+    expect(widgetNames(w)).toEqual(drawn)
     expect(w.find('[data-skeleton]').exists()).toBe(false)
     expect($Cache.get('imgHost')).toBe('/')
   })
@@ -88,7 +88,7 @@ describe('home page', () => {
     const w = await openHome()
     w.findComponent(homeWidgets.tabNav).vm.$emit('changeTab', 4, { type: 0, val: 2, attributeVal: 0 })
     await settle()
-    expect(elementNames(w)).toEqual(['swiperBg', 'titles', 'goodList', 'richTextEditor'])
+    expect(widgetNames(w)).toEqual(['swiperBg', 'titles', 'goodList', 'richTextEditor'])
     expect(w.find('[data-header-search]').exists()).toBe(true)
     expect(w.findComponent(homeWidgets.tabNav).exists()).toBe(true)
   })
@@ -156,7 +156,7 @@ describe('location', () => {
 
 describe('scrolling and pull-down', () => {
   it('marks the page scrolled above 50 and not below, leaving exactly 50 alone', async () => {
-    const value = { '1': sampleElements.homeComb, '2': sampleElements.news }
+    const value = { '1': sampleWidgets.homeComb, '2': sampleWidgets.news }
     t.intercept((r) => (r.url.includes('pagediy/info/') ? answer({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined))
     const w = await openHome()
     await vi.waitFor(() => expect(w.findComponent({ name: 'homeComb' }).exists()).toBe(true))
@@ -243,7 +243,7 @@ describe('network', () => {
     try {
       const w = await openHome()
       expect(w.find('[data-network-error]').exists()).toBe(false)
-      expect(elementNames(w).length).toBeGreaterThan(0)
+      expect(widgetNames(w).length).toBeGreaterThan(0)
     } finally {
       online.mockRestore()
     }

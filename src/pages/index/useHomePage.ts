@@ -14,7 +14,7 @@ import { getIndexData, getLocationConfigApi, getShareConfig, silenceBindingSprea
 import { provideIndexAnswer } from '@/components/homeIndex/indexAnswer'
 import { useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
 import { useCateTabs } from '@/composables/useCateTabs'
-import type { AnyElement, HeaderSearchConfig, HomeCombConfig, TabNavConfig } from '@/components/homeIndex/types'
+import type { AnyWidget, HeaderSearchConfig, HomeCombConfig, TabNavConfig } from '@/components/homeIndex/types'
 import type { RegionChain } from '@/types/region'
 import { getIndexConfig } from './indexConfig'
 import { appVersionConfig, upgradeAsksOnShow } from './appUpgrade'
@@ -59,9 +59,9 @@ export function useHomePage() {
     onCategory: () => diy.supersede(),
   })
 
-  /** A flag once switched on stays on; a configuration without the element keeps the earlier one. */
-  function takeTopArea(elements: AnyElement[]): void {
-    for (const el of elements) {
+  /** A flag once switched on stays on; a configuration without the widget keeps the earlier one. */
+  function takeTopArea(widgets: AnyWidget[]): void {
+    for (const el of widgets) {
       if (el.name === 'tabNav') {
         showCateNav.value = true
         cateNavData.value = el as TabNavConfig
@@ -132,7 +132,6 @@ export function useHomePage() {
       () => (showSkeleton.value = false),
       () => (showSkeleton.value = false),
     )
-    void nextTick(() => (windowHeight = getSystemInfoSync().windowHeight))
     void silenceBindingSpread(query, useUserStore().isLogin)
     // asked for like the other storefront pages; nothing on this page shows it
     getShareConfig().catch(() => undefined)
@@ -198,7 +197,8 @@ export function useHomePage() {
 
   return {
     urlDomain, theme, showSkeleton, errorNetwork, indexIsShowLocate, isScrolled, appUpdate,
-    windowHeight: () => windowHeight,
+    // read when first asked: reading it while the page is being built forces a style pass
+    windowHeight: () => (windowHeight ||= getSystemInfoSync().windowHeight),
     showHeaderSerch, headerSerchCombData, showHomeComb, homeCombData, showCateNav, cateNavData,
     styleConfig: diy.styleConfig, pageStyle: diy.pageStyle,
     couponModal: gift.couponModal, closeGift: gift.close,

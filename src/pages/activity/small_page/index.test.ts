@@ -15,7 +15,7 @@ beforeEach(() => {
 })
 
 const open = (url: string) => t.open(url, 'push')
-const shown = () => root.findAll('[data-micro-page] [data-element]').map((e) => e.attributes('data-element'))
+const shown = () => root.findAll('[data-micro-page] [data-widget]').map((e) => e.attributes('data-widget'))
 const diyCalls = () => fake.requests.filter((r) => r.url.includes('pagediy/info/')).map((r) => r.url.split('pagediy/info/')[1])
 const bar = () => ({ title: topPage.value!.title.value, front: topPage.value!.frontColor.value, back: topPage.value!.barBackground.value })
 
