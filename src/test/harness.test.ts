@@ -113,3 +113,18 @@ describe('the app on the stand-in', () => {
     expect(useAppStore().chatUrl).toBe('')
   })
 })
+
+describe('the usage example at the top of harness.ts', () => {
+  it('refuses a wrong password and lets the user try again', async () => {
+    useFakeClock()
+    const t = startApp({ slow: { login: 600 } })
+    await t.open('/pages/users/login/index')
+    await type('input[name=account]', '13800000001')
+    await type('input[name=password]', 'wrong-one')
+    await tap('[data-consent]')
+    await tap('[data-login]')
+    await advance(600)
+    expect(toastText()).toBe('账号或密码不正确')
+    expect(t.calls('login')).toHaveLength(1)
+  })
+})
