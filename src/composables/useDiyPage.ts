@@ -1,8 +1,9 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { hideLoading, setNavigationBarTitle, showLoading, showToast } from '@/platform'
 import { errorText } from '@/libs/errors'
 import { getDiy } from '@/api/home'
 import type { AnyWidget, DiyPageConfig } from '@/components/homeIndex/types'
+import { useLatest } from './useLatest'
 
 /** The names that fill a page's top area instead of its widget list. */
 export const TOP_AREA_NAMES: readonly string[] = ['headerSerch', 'homeComb', 'tabNav']
@@ -59,17 +60,17 @@ export interface DiyPage {
 export function useDiyPage(): DiyPage {
   const styleConfig = shallowRef<AnyWidget[]>([])
   const pageStyle = ref<Partial<PageStyle>>({})
-  let generation = 0
+  const latest = useLatest()
   let pending = false
 
   async function load(id: number | string, opts: LoadOptions = {}): Promise<DiyPageConfig | null> {
-    const gen = ++generation
+    const ticket = latest.next()
     styleConfig.value = []
     pending = true
     showLoading({ title: '加载中...' })
     try {
       const res = await getDiy(id)
-      if (gen !== generation) return null
+      if (!ticket.isCurrent()) return null
       pending = false
       const cfg = (res.data ?? {}) as DiyPageConfig
       setNavigationBarTitle({ title: String(cfg.title ?? '') })
@@ -79,7 +80,7 @@ export function useDiyPage(): DiyPage {
       hideLoading()
       return cfg
     } catch (e) {
-      if (gen !== generation) return null
+      if (!ticket.isCurrent()) return null
       pending = false
       hideLoading()
       showToast({ title: errorText(e) })
@@ -88,10 +89,12 @@ export function useDiyPage(): DiyPage {
   }
 
   function supersede(): void {
-    generation++
+    latest.cancel()
     if (pending) hideLoading()
     pending = false
   }
+  // A page leaving while its configuration loads: the answer is dropped, so its indicator goes now.
+  if (getCurrentScope()) onScopeDispose(supersede)
 
   return { styleConfig, pageStyle, load, supersede }
 }
