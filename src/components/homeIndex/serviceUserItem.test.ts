@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installFakeContainer, type FakeContainer } from '@/platform/fake'
+import { startApp, settle, type TestApp } from '@/test/harness'
 import { $Cache } from '@/libs/cache'
 import ServiceUserItem from './serviceUserItem.vue'
 
 const card = (i: number) => ({ serviceUserPhoto: `/p${i}.png`, serviceUserName: '护工' + i, icon: '/i.png', typeName: '金牌', backColor: '#f00' })
-let fake: FakeContainer | undefined
-// Lets the answer arrive without moving the fake clock (vi.waitFor would move it).
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
+let fake: TestApp['fake'] | undefined
+// settle() lets the answer arrive without moving the fake clock (vi.waitFor would move it).
 
 function serve(answer: unknown) {
-  fake = installFakeContainer({ fetch: () => new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } }) })
+  fake = startApp({ shell: false, fetch: () => Response.json(answer) }).fake
   $Cache.set('imgHost', 'http://img.test/')
 }
 const statistics = (cards: number, scrollSpread = 50) => ({
@@ -22,11 +19,8 @@ const statistics = (cards: number, scrollSpread = 50) => ({
 })
 const dataConfig = { name: 'serviceUser' as const, timestamp: 1, mbConfig: { val: 5 }, lrConfig: { val: 10 } }
 
+// Only intervals are fake: the strip's own timer is what these tests count.
 beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
-afterEach(() => {
-  vi.useRealTimers()
-  fake?.restore()
-})
 
 describe('service-user strip', () => {
   it('3 cards stand still', async () => {

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import Recommend from './index.vue'
-import { startApp, type TestApp } from '@/test/harness'
+import { startApp, settle, type TestApp } from '@/test/harness'
 
 let fake: TestApp['fake']
 beforeEach(() => {
   fake = startApp({ shell: false }).fake
 })
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
 
 describe('recommended goods', () => {
   it.each([
