@@ -50,8 +50,7 @@ describe('a new WeChat identity', () => {
     expect($Cache.has('newGift')).toBe(false)
     expect($('[data-login]')!.textContent).toBe('立即登录')
 
-    const order: string[] = []
-    for (const s of [t.user, t.store, t.merchant]) s.$onAction(({ name }) => void order.push(name))
+    const order = t.recordActions()
     await fillAndSubmit('13912345678')
     await until(() => topPath() === '/pages/index/index')
     expect(bodyOf('login/app/phone')).toEqual({ captcha: '123456', phone: '13912345678', type: 'androidWx', key })

@@ -53,8 +53,7 @@ describe('password login', () => {
     $Cache.set('spread', 2)
     $Cache.set('newGift', '[{"id":5}]')
     await openFromGate()
-    const order: string[] = []
-    for (const s of [t.user, t.store, t.merchant]) s.$onAction(({ name }) => void order.push(name))
+    const order = t.recordActions()
 
     await type('input[name=account]', '13800000003')
     await type('input[name=password]', 'staff123456')
@@ -345,8 +344,7 @@ describe('after every login road', () => {
     await reLaunch({ url: LOGIN })
     await settle()
     home.giftOnLoad.length = 0
-    const order: string[] = []
-    for (const s of [t.user, t.store, t.merchant]) s.$onAction(({ name }) => void order.push(name))
+    const order = t.recordActions()
 
     await road.login()
     await settle()
