@@ -49,10 +49,10 @@ export function seedPay(): PayState {
   return {
     // In the server's order; the bank card method is switched off.
     methods: [
-      { name: '微信支付', value: 'weixin', payStatus: 1, icon: 'icon-weixinzhifu', title: '微信快捷支付' },
-      { name: '银行卡支付', value: 'bank', payStatus: 0, icon: 'icon-yinhangka', title: '暂未开通' },
-      { name: '余额支付', value: 'yue', payStatus: 1, icon: 'icon-yuezhifu', title: '可用余额:' },
-      { name: '支付宝支付', value: 'alipay', payStatus: 1, icon: 'icon-zhifubao', title: '支付宝快捷支付' },
+      { name: '微信支付', value: 'weixin', payStatus: 1, icon: 'wechat-pay', title: '微信快捷支付' },
+      { name: '银行卡支付', value: 'bank', payStatus: 0, icon: 'credit-pay', title: '暂未开通' },
+      { name: '余额支付', value: 'yue', payStatus: 1, icon: 'balance-o', title: '可用余额:' },
+      { name: '支付宝支付', value: 'alipay', payStatus: 1, icon: 'alipay', title: '支付宝快捷支付' },
     ],
     payments: [],
     nextPayment: 1,
