@@ -11,7 +11,8 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function defaultPayEffects(): PayEffects {
   return {
-    pay: bridges.pay,
+    // Looked up at each payment: the demo bridges may be installed after the page was set up.
+    pay: { available: (p) => bridges.pay.available(p), pay: (p, info) => bridges.pay.pay(p, info) },
     hideLoading,
     toast: (title) => showToast({ title, icon: 'none' }),
     alert: async (content) => void (await showModal({ content, showCancel: false })),
