@@ -59,6 +59,11 @@ export function getReplyWaitingList(params: { page: number; limit: number }) {
   return request.get<PagedList<ReplyWaitingRow>>('reply/waiting/list', params)
 }
 
+/** One bought goods line to review. */
+export function getReplyWaitingInfo(id: number | string) {
+  return request.get<ReplyWaitingRow>('reply/waiting/info/' + encodeURIComponent(String(id)))
+}
+
 export function replyCreate(data: ReplyCreate) {
   return request.post<null>('reply/create', data)
 }

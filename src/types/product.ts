@@ -262,7 +262,10 @@ export interface ReplyWaitingRow {
 /** What the review form sends. */
 export interface ReplyCreate {
   orderDetailId: number
+  /** Goods score 1 to 5. */
   star: number
+  /** Service score 1 to 5. */
+  serviceStar?: number
   comment: string
   /** Picture addresses, at most 8. */
   pics: string[]

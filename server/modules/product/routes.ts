@@ -1,7 +1,7 @@
 import type { Api, ServerContext } from '../../context'
 import { currentUser, requireLogin } from '../../env'
 import { body, fail, num, ok, paged } from '../../respond'
-import { baseGoods, productDetail, publicReply, replyConfig, repliesOf } from './rules'
+import { baseGoods, productDetail, productSeed, publicReply, replyConfig, repliesOf } from './rules'
 
 // Product page: detail, reviews, favourites, and the goods lines waiting for a review.
 export function register(api: Api, { state, clock }: ServerContext): void {
@@ -58,16 +58,23 @@ export function register(api: Api, { state, clock }: ServerContext): void {
   // The user's points, read by the points goods' exchange button.
   api.get('/user/integral', requireLogin, (c) => ok(c, { integral: currentUser(c)!.integral }))
 
+  const waitingRow = (r: (typeof products.reviewable)[number]) => {
+    const g = baseGoods(state, r.productId)
+    const m = products.merchants.find((x) => x.id === productSeed(products, r.productId).merId) ?? products.merchants[0]!
+    return g ? [{ id: r.id, orderNo: r.orderNo, productId: r.productId, merId: m.id, merName: m.name, image: g.image, productName: g.name, price: r.price, payNum: r.payNum, sku: r.sku }] : []
+  }
+
   api.get('/reply/waiting/list', requireLogin, (c) => {
     const uid = currentUser(c)!.uid
-    const rows = products.reviewable
-      .filter((r) => r.uid === uid && !r.reviewed)
-      .flatMap((r) => {
-        const g = baseGoods(state, r.productId)
-        const m = products.merchants.find((x) => x.id === (products.seeds[r.productId]?.merId ?? 0)) ?? products.merchants[0]!
-        return g ? [{ id: r.id, orderNo: r.orderNo, productId: r.productId, merId: m.id, merName: m.name, image: g.image, productName: g.name, price: r.price, payNum: r.payNum, sku: r.sku }] : []
-      })
+    const rows = products.reviewable.filter((r) => r.uid === uid && !r.reviewed).flatMap(waitingRow)
     return ok(c, paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 20)))
+  })
+
+  api.get('/reply/waiting/info/:id', requireLogin, (c) => {
+    const line = products.reviewable.find((r) => r.id === num(c.req.param('id'), 0) && r.uid === currentUser(c)!.uid)
+    const row = line ? waitingRow(line)[0] : undefined
+    if (!row) return fail(c, 500, '订单商品不存在')
+    return line!.reviewed ? fail(c, 500, '该商品已评价') : ok(c, row)
   })
 
   api.post('/reply/create', requireLogin, async (c) => {

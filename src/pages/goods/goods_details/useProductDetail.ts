@@ -1,5 +1,4 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import Decimal from 'decimal.js'
 import { navigateBack, navigateTo, onLoad, onShow, onPageScroll, pageScrollTo, setNavigationBarTitle, getSystemInfoSync, showToast, bridges, reLaunch } from '@/platform'
 import { getProductInfoDetail, getReplyConfig, getReplyProduct, collectAdd, collectCancel, userIntegralApi } from '@/api/product'
 import { getCartCounts, postCartAdd } from '@/api/cart'
@@ -27,6 +26,7 @@ import { footerState } from '@/libs/product/footer'
 import { buildPreOrderItem, preOrderKind, purchaseRefusal } from '@/libs/product/preOrder'
 import { seckillClock, type SeckillStatus } from '@/libs/product/seckill'
 import { productShareLink } from '@/libs/product/shareLink'
+export { couponLabel, ratioPercent } from '@/libs/product/display'
 import type { Coupon } from '@/types/coupon'
 import type { ProductInfoDetail, ProductPageKind, ProductReply } from '@/types/product'
 
@@ -40,21 +40,6 @@ function pageKind(v: unknown): ProductPageKind {
 /** A refusal of the login gate or a login code: the login page is already on top. */
 function isLoginRefusal(e: unknown): boolean {
   return !!e && typeof e === 'object'
-}
-
-/** The good-review share in percent, exact: 0.57 gives "57". */
-export function ratioPercent(v: unknown): string {
-  try {
-    const d = new Decimal(v === null || v === undefined || v === '' ? 0 : (v as Decimal.Value))
-    return d.isFinite() ? d.times(100).toString() : '0'
-  } catch {
-    return '0'
-  }
-}
-
-/** "无门槛减5" or "满59减10". */
-export function couponLabel(c: Pick<Coupon, 'minPrice' | 'money'>): string {
-  return Number(c.minPrice) === 0 ? `无门槛减${c.money}` : `满${c.minPrice}减${c.money}`
 }
 
 export const QUICK_MENU = [
