@@ -17,6 +17,8 @@ import { HOME_LIST_NAMES } from '@/components/diyRenderer/widgetKinds'
 
 vi.mock('@/libs/preloadImage', () => ({ preloadImage: vi.fn(() => Promise.resolve()) }))
 
+const tabNav = homeWidgets.tabNav!
+
 let t: TestApp
 
 beforeEach(() => {
@@ -46,7 +48,7 @@ describe('home page', () => {
   it('shows the demo configuration with its search header and tab bar on top', async () => {
     const w = await openHome()
     expect(w.find('[data-header-search]').exists()).toBe(true)
-    expect(w.findComponent(homeWidgets.tabNav).exists()).toBe(true)
+    expect(w.findComponent(tabNav).exists()).toBe(true)
     expect(widgetNames(w)).not.toContain('tabNav')
     // every element of the served home configuration the home list draws, in the configuration's order
     const served = sortWidgets(t.state.home.pages[HOME_PAGE_ID]!.value).map((e) => e.name)
@@ -86,11 +88,11 @@ describe('home page', () => {
 
   it('a micro-page tab shows the micro page in the body and keeps the top area', async () => {
     const w = await openHome()
-    w.findComponent(homeWidgets.tabNav).vm.$emit('changeTab', 4, { type: 0, val: 2, attributeVal: 0 })
+    w.findComponent(tabNav).vm.$emit('changeTab', 4, { type: 0, val: 2, attributeVal: 0 })
     await settle()
     expect(widgetNames(w)).toEqual(['swiperBg', 'titles', 'goodList', 'richTextEditor'])
     expect(w.find('[data-header-search]').exists()).toBe(true)
-    expect(w.findComponent(homeWidgets.tabNav).exists()).toBe(true)
+    expect(w.findComponent(tabNav).exists()).toBe(true)
   })
 })
 
@@ -119,7 +121,7 @@ describe('new-user gift', () => {
     expect($Cache.has('newGift')).toBe(false)
 
     // a later configuration load leaves it closed
-    w.findComponent(homeWidgets.tabNav).vm.$emit('changeTab', 0, { type: 2, val: 0, attributeVal: 0 })
+    w.findComponent(tabNav).vm.$emit('changeTab', 0, { type: 2, val: 0, attributeVal: 0 })
     await settle()
     expect(giftShown()).toBe(false)
   })

@@ -4,6 +4,8 @@ import { topPage } from '@/platform'
 import { homeWidgets } from '@/components/homeIndex/registry'
 import { startApp, settle, type TestApp } from '@/test/harness'
 
+const tabNav = homeWidgets.tabNav!
+
 let t: TestApp
 let fake: TestApp['fake']
 let root: VueWrapper
@@ -24,7 +26,7 @@ describe('full micro page', () => {
     await open('/pages/activity/small_page/index?id=2')
     expect(diyCalls()).toEqual(['2'])
     expect(bar()).toEqual({ title: '健康专区', front: '#ffffff', back: '#1db0fc' })
-    expect(root.findComponent(homeWidgets.tabNav).exists()).toBe(true)
+    expect(root.findComponent(tabNav).exists()).toBe(true)
     expect(shown()).toEqual(['swiperBg', 'titles', 'goodList', 'organList', 'richTextEditor'])
     expect(fake.requests.some((r) => r.url.includes('index/share/config'))).toBe(true)
   })
@@ -37,7 +39,7 @@ describe('full micro page', () => {
 
   it('a micro-page tab loads that page with its own colours; any other tab reloads the page itself', async () => {
     await open('/pages/activity/small_page/index?id=2')
-    const nav = root.findComponent(homeWidgets.tabNav)
+    const nav = root.findComponent(tabNav)
     nav.vm.$emit('changeTab', 2, { type: 0, val: 12, attributeVal: 0 })
     await settle()
     expect(bar().back).toBe('#ffe7ba')
@@ -50,7 +52,7 @@ describe('full micro page', () => {
 
   it('a category tab shows the grid, and a category without goods says so', async () => {
     await open('/pages/activity/small_page/index?id=2')
-    root.findComponent(homeWidgets.tabNav).vm.$emit('changeTab', 3, { type: 1, val: 4, attributeVal: 0 })
+    root.findComponent(tabNav).vm.$emit('changeTab', 3, { type: 1, val: 4, attributeVal: 0 })
     await settle()
     expect(shown()).toEqual([])
     expect(root.find('[data-no-goods]').text()).toContain('暂无商品')
