@@ -11,6 +11,11 @@ import { seedPay, type PayState } from './modules/pay/seed'
 import { seedProducts, type ProductState } from './modules/product/seed'
 import { seedCart, type CartState } from './modules/cart/seed'
 import { seedPreOrders, type PreOrderState } from './modules/preorder/seed'
+import { seedMerchant, type MerchantState } from './modules/merchant/seed'
+import { seedHistory, type HistoryState } from './modules/history/seed'
+import { seedArticle, type ArticleState } from './modules/article/seed'
+import { seedAgreement, type AgreementState } from './modules/agreement/seed'
+import { seedMenu, type MenuState } from './modules/menu/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -28,6 +33,11 @@ export interface State {
   product: ProductState
   cart: CartState
   preorder: PreOrderState
+  merchant: MerchantState
+  history: HistoryState
+  article: ArticleState
+  agreement: AgreementState
+  menu: MenuState
 }
 
 export function createState(): State {
@@ -46,5 +56,10 @@ export function createState(): State {
     product: seedProducts(),
     cart: seedCart(),
     preorder: seedPreOrders(),
+    merchant: seedMerchant(),
+    history: seedHistory(),
+    article: seedArticle(),
+    agreement: seedAgreement(),
+    menu: seedMenu(),
   }
 }

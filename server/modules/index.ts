@@ -11,6 +11,12 @@ import { register as product } from './product/routes'
 import { register as cart } from './cart/routes'
 import { register as preorder } from './preorder/routes'
 import { register as coupons } from './coupons/routes'
+import { register as collectList } from './product/collectList'
+import { register as merchant } from './merchant/routes'
+import { register as history } from './history/routes'
+import { register as article } from './article/routes'
+import { register as agreement } from './agreement/routes'
+import { register as menu } from './menu/routes'
 
 // Every module's routes, registered under "/api/front".
-export const modules: Register[] = [shell, catalogue, homeWidgets, region, login, home, order, pay, product, cart, preorder, coupons]
+export const modules: Register[] = [shell, catalogue, homeWidgets, region, login, home, order, pay, product, cart, preorder, coupons, collectList, merchant, history, article, agreement, menu]

@@ -105,3 +105,31 @@ describe('usePaginator', () => {
     expect(p.list.value).toEqual([1])
   })
 })
+
+describe('usePaginator.replace', () => {
+  it('a new query during a running load asks for its first page at once and drops the old answer', async () => {
+    let query = 'old'
+    const asked: string[] = []
+    const answers: Deferred<PageAnswer<string>>[] = []
+    const p = usePaginator<string>((page) => {
+      asked.push(`${query}:${page}`)
+      const d = deferred<PageAnswer<string>>()
+      answers.push(d)
+      return d.promise
+    }, { limit: 2, texts: { more: '显示更多', end: '已全部加载' } })
+    const first = p.loadMore()
+    const second = p.replace(() => (query = '新 词'))
+    expect(asked).toEqual(['old:1', '新 词:1'])
+    answers[1]!.resolve({ rows: ['n1'] })
+    await second
+    answers[0]!.resolve({ rows: ['o1', 'o2'] })
+    await first
+    expect(p.list.value).toEqual(['n1'])
+    expect([p.finished.value, p.loading.value, p.loadText.value]).toEqual([true, false, '已全部加载'])
+    const third = p.replace(() => (query = 'again'))
+    expect(p.loadText.value).toBe('显示更多')
+    answers[2]!.resolve({ rows: ['a1', 'a2'] })
+    await third
+    expect([asked.at(-1), p.list.value, p.loadText.value]).toEqual(['again:1', ['a1', 'a2'], '显示更多'])
+  })
+})

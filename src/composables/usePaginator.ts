@@ -13,6 +13,8 @@ export interface PaginatorOptions {
   end?: 'rows' | 'totalPage'
   /** Called with the text of a failed load (pages usually show it as a toast). */
   onError?: (text: string) => void
+  /** The foot texts, when a list has its own ("显示更多", "已全部加载"). */
+  texts?: { more?: string; end?: string }
 }
 
 export interface Paginator<T> {
@@ -28,6 +30,12 @@ export interface Paginator<T> {
   reset(): void
   /** reset() and load the first page. */
   reload(): Promise<void>
+  /**
+   * A new search, sort or filter: `apply` changes what the fetch asks for, then the list starts
+   * again from page 1 at once. A load still running for the old query does not hold it up, and
+   * its answer is dropped.
+   */
+  replace(apply: () => void): Promise<void>
 }
 
 /**
@@ -66,6 +74,11 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
     }
   }
 
+  function reload(): Promise<void> {
+    reset()
+    return loadMore()
+  }
+
   function reset(): void {
     generation++
     inflight = null
@@ -80,11 +93,13 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
     page,
     loading,
     finished,
-    loadText: computed(() => (finished.value ? '~没有更多了~' : '加载更多')),
+    loadText: computed(() => (finished.value ? (opts.texts?.end ?? '~没有更多了~') : (opts.texts?.more ?? '加载更多'))),
     loadMore,
     reset,
-    reload: () => {
+    reload,
+    replace(apply) {
       reset()
+      apply()
       return loadMore()
     },
   }

@@ -22,6 +22,45 @@ export interface MerchantInfo {
   product_score?: number | string
   service_score?: number | string
   addressDetail?: string
+  /** Position of the store, GCJ-02. */
+  latitude?: number | string
+  longitude?: number | string
+  avatar?: string
+  /** The platform runs the store itself. */
+  isSelf?: boolean
+  /** Followers. */
+  collectNum?: number
+  categoryId?: number
+  typeId?: number
+}
+
+/** A store row of the store search. */
+export interface MerchantSearchRow {
+  id: number
+  name: string
+  avatar: string
+  isSelf: boolean
+  collectNum: number
+  categoryId: number
+  typeId: number
+  /** A few of its goods. */
+  proList: MerchantProduct[]
+}
+
+/** A followed store. */
+export interface FollowedStore {
+  merId: number
+  merAvatar: string
+  merName: string
+  isSelf: boolean
+  collectNum: number
+}
+
+/** A goods category of one store. */
+export interface StoreCategory {
+  id: number
+  name: string
+  childList?: { id: number; name: string }[]
 }
 
 /** A merchant category or merchant type (the store home's filters). */

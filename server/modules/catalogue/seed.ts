@@ -1,10 +1,15 @@
 import type { CatalogueGoods } from '../../../src/types/product'
+import type { CategoryNode } from '../../../src/types/category'
+import { seedCategories } from './categories'
+import { browseGoods } from './browseGoods'
 
 // The one goods catalogue. Every other module (widgets, activities, recommendations, and later
 // details, carts and orders) refers to these rows by id instead of keeping its own copy.
 
 export interface CatalogueState {
   goods: CatalogueGoods[]
+  /** The goods category tree. */
+  categories: CategoryNode[]
 }
 
 const pic = (name: string) => `/brindleimage/presets/${name}.png`
@@ -31,7 +36,8 @@ export function seedCatalogue(): CatalogueState {
       cid: (i % 3) + 1,
     }
   })
-  return { goods: [...goods, ...otherKinds()] }
+  const categories = seedCategories()
+  return { goods: [...goods, ...otherKinds(), ...browseGoods(categories)], categories }
 }
 
 // Cloud-drive, card-key, service and virtual goods; their ids follow the points mall's.

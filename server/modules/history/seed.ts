@@ -1,0 +1,26 @@
+// What each user looked at: product ids with the day they were seen, newest first. The server
+// keeps at most 100 per user.
+
+export interface SeenEntry {
+  productId: number
+  /** Days before today. */
+  daysAgo: number
+}
+
+export interface HistoryState {
+  seen: Map<number, SeenEntry[]>
+  /** Catalogue goods taken off sale. */
+  offSale: Set<number>
+}
+
+export const HISTORY_LIMIT = 100
+
+export function seedHistory(): HistoryState {
+  const shopper: SeenEntry[] = [
+    ...[1, 3, 5, 1004].map((productId) => ({ productId, daysAgo: 0 })),
+    // 99_999 has been deleted from the catalogue; 8 is off sale.
+    ...[8, 99_999, 12, 1010, 1020].map((productId) => ({ productId, daysAgo: 1 })),
+    ...[2, 6, 9, 14, 1100, 1200].map((productId) => ({ productId, daysAgo: 4 })),
+  ]
+  return { seen: new Map([[1, shopper]]), offSale: new Set([8]) }
+}
