@@ -80,6 +80,20 @@ describe('paying by balance', () => {
   })
 })
 
+describe('paid membership', () => {
+  it('buys the card given as the order number and ends on the membership result', async () => {
+    const t = await shopperApp()
+    await openCashier(t, cashier('1', '19.90', 'svip'))
+    await tap('[data-pay-now]')
+    await until(() => topPath().startsWith('/pages/goods/order_pay_status/index'))
+    expect(t.lastBody('svip/order/create')).toEqual({ cardId: '1', payChannel: 'yue', payType: 'yue' })
+    const { orderNo } = t.state.pay.svipOrders[0]!
+    expect(topPath()).toBe(pageUrl('/pages/goods/order_pay_status/index', { order_id: orderNo, payType: 'yue', payPrice: '19.90', fromType: 'svip', status: 1 }))
+    await until(() => $('[data-pay-status]')?.textContent === '支付成功')
+    expect($('[data-first]')?.textContent).toBe('查看会员')
+  })
+})
+
 describe('scene', () => {
   it.each([
     ['normal', 0],
