@@ -1,0 +1,228 @@
+import { describe, expect, it } from 'vitest'
+import { $, $$, advance, answer, startApp, tap, toastText, topPath, until, useFakeClock, type TestApp } from '@/test/harness'
+import { pageUrl } from '@/libs/pageUrl'
+import { apiPath } from '@/test/standIn'
+
+const DETAIL = '/pages/goods/goods_details/index'
+
+async function shopper(): Promise<TestApp> {
+  const t = startApp()
+  await t.logInAs('shopper')
+  return t
+}
+
+async function openProduct(t: TestApp, query: Record<string, string | number>, how: 'relaunch' | 'push' = 'relaunch'): Promise<void> {
+  await t.open(pageUrl(DETAIL, query), how)
+  await until(() => !!$('[data-goods-name]') || !$('[data-skeleton]'))
+}
+
+const text = (sel: string) => $(sel)?.textContent?.trim() ?? ''
+const buttons = (sel = '[data-footer]') => $$(`${sel} [data-action]`).map((b) => b.textContent?.trim())
+
+/** Taps with the debounce window passed, as a person would. */
+async function tapLater(target: string): Promise<void> {
+  await advance(400)
+  await tap(target)
+}
+
+describe('product page', () => {
+  it('asks for the product first and shows name, price and the default SKU', async () => {
+    const t = await shopper()
+    const before = t.fake.requests.length
+    await openProduct(t, { id: 3 })
+    expect(apiPath(t.fake.requests[before]!.url)).toBe('product/info/detail')
+    expect(text('[data-goods-name]')).toBe('当季红富士苹果')
+    // The first two apple sizes have sold out: the default is the first key with stock.
+    expect(text('[data-attr-row]')).toContain('已选择：80mm,3斤')
+    expect(text('[data-stock]')).toBe('库存:8件')
+    expect(buttons()).toEqual(['加入购物车', '立即购买'])
+  })
+
+  it('a gallery that is not a JSON list gives an empty strip, not a broken page', async () => {
+    const t = await shopper()
+    await openProduct(t, { id: 13 })
+    expect(text('[data-goods-name]')).toBe('山东大葱 2kg')
+    expect($('[data-swiper-empty]')).not.toBeNull()
+    expect($$('[data-swiper-image]')).toHaveLength(0)
+  })
+
+  it('a guest is sent to the login page, and the page does not go back from it', async () => {
+    useFakeClock()
+    const t = startApp()
+    await t.open(pageUrl('/pages/index/index'))
+    await t.open(pageUrl(DETAIL, { id: 3 }), 'push')
+    await until(() => topPath() === '/pages/users/login/index')
+    await advance(3000)
+    expect(topPath()).toBe('/pages/users/login/index')
+    expect(t.calls('product/info/detail')).toHaveLength(0)
+  })
+
+  it('a refused product is toasted and the page goes back', async () => {
+    useFakeClock()
+    const t = await shopper()
+    await t.open(pageUrl('/pages/index/index'))
+    await openProduct(t, { id: 999 }, 'push')
+    await until(() => toastText() === '商品不存在或已下架')
+    await advance(1600)
+    expect(topPath()).toBe('/pages/index/index')
+  })
+
+  it('without id nor scene: "缺少参数无法查看商品" and the home page', async () => {
+    useFakeClock()
+    const t = await shopper()
+    await t.open(pageUrl(DETAIL))
+    expect(toastText()).toBe('缺少参数无法查看商品')
+    await advance(1600)
+    expect(topPath()).toBe('/pages/index/index')
+    expect(t.calls('product/info/detail')).toHaveLength(0)
+  })
+
+  it('a scene replaces id and kind and carries the group-buy activity', async () => {
+    const t = await shopper()
+    await openProduct(t, { id: 1, type: 'normal', scene: encodeURIComponent('id=8&type=group&gd=201') })
+    const url = t.calls('product/info/detail')[0]!.url
+    expect(url).toContain('id=8')
+    expect(url).toContain('type=group')
+    expect(url).toContain('groupActivityId=201')
+    expect(t.store.productType).toBe('group')
+  })
+
+  it('typeNum wins over type', async () => {
+    const t = await shopper()
+    await openProduct(t, { id: 1, type: 'normal', typeNum: 2 })
+    expect(t.calls('product/info/detail')[0]!.url).toContain('type=seckill')
+  })
+})
+
+describe('buying', () => {
+  it('first tap opens the SKU window, the second creates the pre-order and opens the checkout', async () => {
+    useFakeClock()
+    const t = await shopper()
+    await openProduct(t, { id: 3 })
+    await tap('[data-footer] [data-action="立即购买"]')
+    expect($('[data-product-window]')).not.toBeNull()
+    expect(t.calls('order/pre/order')).toHaveLength(0)
+    await tap('[data-value="85mm"]')
+    await tap('[data-plus]')
+    await tapLater('[data-window-buttons] [data-action="立即购买"]')
+    await until(() => topPath().startsWith('/pages/goods/order_confirm/index?orderNo='))
+    const body = t.lastBody('order/pre/order')
+    expect(body.preOrderType).toBe('buyNow')
+    expect(body.orderDetails).toEqual([{ attrValueId: 305, productId: 3, productNum: 2, groupBuyActivityId: null, groupBuyRecordId: 0 }])
+    const orderNo = new URLSearchParams(topPath().split('?')[1]).get('orderNo')
+    expect(t.state.preorder.list.map((o) => o.orderNo)).toContain(orderNo)
+  })
+
+  it('a typed quantity is kept as a whole number from 1 to the stock', async () => {
+    const t = await shopper()
+    await openProduct(t, { id: 3 })
+    await tap('[data-attr-row]')
+    const input = $('[data-cart-num]') as HTMLInputElement
+    for (const [typed, kept] of [['7.5', '7'], ['99', '8'], ['0', '1'], ['-3', '1'], ['abc', '1']] as const) {
+      input.value = typed
+      input.dispatchEvent(new Event('change'))
+      await until(() => input.value === kept)
+    }
+  })
+
+  it('adding to the cart raises the count on the cart icon', async () => {
+    useFakeClock()
+    const t = await shopper()
+    await openProduct(t, { id: 2 })
+    await until(() => $('[data-cart-icon] .van-badge')?.textContent === '1')
+    await tap('[data-footer] [data-action="加入购物车"]')
+    await tapLater('[data-window-buttons] [data-action="加入购物车"]')
+    await until(() => $('[data-cart-icon] .van-badge')?.textContent === '2')
+    expect(t.lastBody('cart/save')).toEqual({ productId: 2, cartNum: 1, isNew: false, productAttrUnique: 2 })
+    expect($('[data-product-window]')).toBeNull()
+  })
+
+  it('a refused cart add closes the window and shows the message', async () => {
+    useFakeClock()
+    const t = await shopper()
+    t.intercept((req) => (apiPath(req) === 'cart/save' ? answer(null, 500, '商品库存不足') : undefined))
+    await openProduct(t, { id: 2 })
+    await tap('[data-footer] [data-action="加入购物车"]')
+    await tapLater('[data-window-buttons] [data-action="加入购物车"]')
+    await until(() => toastText() === '商品库存不足')
+    expect($('[data-product-window]')).toBeNull()
+  })
+
+  it('a group buy above the limit is refused with "超出限购数量" and the window closes', async () => {
+    useFakeClock()
+    const t = await shopper()
+    await openProduct(t, { id: 8, type: 'group' })
+    await tap('[data-footer] [data-action="立即开团"]')
+    await tap('[data-plus]')
+    await tap('[data-plus]')
+    await tapLater('[data-window-buttons] [data-action="立即开团"]')
+    await until(() => toastText() === '超出限购数量')
+    expect($('[data-product-window]')).toBeNull()
+    expect(t.calls('order/pre/order')).toHaveLength(0)
+  })
+
+  it('a picked team is joined; after closing the window without buying a new team is opened', async () => {
+    useFakeClock()
+    const t = await shopper()
+    await openProduct(t, { id: 8, type: 'group' })
+    const team = Number($('[data-team]')!.dataset.team)
+    await tap(`[data-team="${team}"] [data-join-team]`)
+    expect($('[data-product-window]')).not.toBeNull()
+    await tap('[data-product-window] .pw__close')
+    await tapLater('[data-footer] [data-action="立即开团"]')
+    await tapLater('[data-window-buttons] [data-action="立即开团"]')
+    await until(() => t.calls('order/pre/order').length === 1)
+    expect(t.lastBody('order/pre/order')).toMatchObject({ preOrderType: 'group', orderDetails: [{ groupBuyActivityId: 201, groupBuyRecordId: 0 }] })
+  })
+})
+
+describe('footer by state', () => {
+  it('a points product above the balance shows a disabled "立即兑换"', async () => {
+    const t = await shopper()
+    await openProduct(t, { id: 22 })
+    const b = $('[data-footer] [data-action="立即兑换"]') as HTMLButtonElement
+    expect(b.disabled).toBe(true)
+    // Points goods show no store block.
+    expect($('[data-mer-home]')).toBeNull()
+  })
+
+  it('a flash sale opened 10 minutes before its start counts down to it', async () => {
+    const t = await shopper()
+    const start = Date.now() + 600_000
+    t.intercept((req, next) =>
+      apiPath(req) === 'product/info/detail'
+        ? Promise.resolve(next(req))
+            .then((r) => r.json())
+            .then((b: { data: { startTimeStamp: number; endTimeStamp: number } }) => answer({ ...b.data, startTimeStamp: start, endTimeStamp: start + 3_600_000 }))
+        : undefined,
+    )
+    await openProduct(t, { id: 1, type: 'seckill' })
+    expect(text('[data-seckill-card]')).toContain('距活动开始')
+    expect(buttons()).toEqual(['直接购买', '活动未开始'])
+  })
+})
+
+describe('favourite and coupons', () => {
+  it('favourite, then unfavourite', async () => {
+    useFakeClock()
+    const t = await shopper()
+    await openProduct(t, { id: 3 })
+    await tap('[data-collect]')
+    await until(() => toastText() === '收藏成功')
+    expect(t.state.product.collects.get(1)?.has(3)).toBe(true)
+    await tapLater('[data-collect]')
+    await until(() => toastText() === '取消收藏')
+    expect(t.state.product.collects.get(1)?.has(3)).toBe(false)
+  })
+
+  it('taking a coupon marks it taken', async () => {
+    const t = await shopper()
+    await openProduct(t, { id: 1 })
+    await tap('[data-coupon-open]')
+    await until(() => $$('[data-coupon-row]').length > 0)
+    await tap('[data-coupon-row] [data-take-coupon]')
+    await until(() => toastText() === '领取成功')
+    expect(t.calls('coupon/receive')).toHaveLength(1)
+    expect(t.state.coupons.taken.get(1)?.size).toBe(1)
+  })
+})
