@@ -33,5 +33,7 @@ test('the home tab asks for each answer once and loads its widgets in one go', a
   expect(repeated).toEqual([])
 
   // 19 widget kinds on the page; the shell, the page and all widgets come in a handful of files
-  expect([...scripts].length, [...scripts].join('\n')).toBeLessThanOrEqual(7)
+  // (the stand-in bridges and the test hooks load only in this test build)
+  const shipped = [...scripts].filter((s) => !/\/(demo|testHooks)-[^/]*\.js$/.test(s))
+  expect(shipped.length, shipped.join('\n')).toBeLessThanOrEqual(6)
 })
