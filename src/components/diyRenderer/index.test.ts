@@ -4,7 +4,7 @@ import type { AnyWidget } from '@/components/homeIndex/types'
 import { sampleWidgets } from '../../../server/modules/home/elements'
 import DiyRenderer from './index.vue'
 import { HOME_LIST_NAMES, HOTSPOT_LIST_NAMES, MICRO_LIST_NAMES, detailPathOf, videoIdOf } from './widgetKinds'
-import { startApp } from '@/test/harness'
+import { startApp, until } from '@/test/harness'
 
 beforeEach(() => {
   startApp({ shell: false })
@@ -28,7 +28,8 @@ describe('element list', () => {
 
   it('starting one video pauses every other video on the list', async () => {
     const w = mount(DiyRenderer, { props: { styleConfig: [video(1), video(2), video(3)], names: HOME_LIST_NAMES }, attachTo: document.body })
-    await vi.waitFor(() => expect(w.findAll('video')).toHaveLength(3))
+    // the video widget's chunk loads on first use; a cold worker takes a while to compile it
+    await until(() => w.findAll('video').length === 3)
     const paused: string[] = []
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
       paused.push(this.id)

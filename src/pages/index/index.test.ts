@@ -9,7 +9,7 @@ import HeaderSearch from '@/components/headerSearch/index.vue'
 import { homeWidgets } from '@/components/homeIndex/registry'
 import type { RegionNode } from '@/types/region'
 import { preloadImage } from '@/libs/preloadImage'
-import { startApp, settle, advance, useFakeClock, answer, type TestApp } from '@/test/harness'
+import { startApp, settle, advance, until, useFakeClock, answer, type TestApp } from '@/test/harness'
 import { sampleWidgets } from '../../../server/modules/home/elements'
 import { HOME_PAGE_ID } from '../../../server/modules/home/seed'
 import { sortWidgets } from '@/composables/useDiyPage'
@@ -161,7 +161,7 @@ describe('scrolling and pull-down', () => {
     const value = { '1': sampleWidgets.homeComb, '2': sampleWidgets.news }
     t.intercept((r) => (r.url.includes('pagediy/info/') ? answer({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined))
     const w = await openHome()
-    await vi.waitFor(() => expect(w.findComponent({ name: 'homeComb' }).exists()).toBe(true))
+    await until(() => w.findComponent({ name: 'homeComb' }).exists())
     const scrolled = () => w.findComponent({ name: 'homeComb' }).props('isScrolled')
     const scroll = async (top: number) => {
       fire(topPage.value!, 'pageScroll', { scrollTop: top })
