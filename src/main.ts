@@ -3,6 +3,7 @@ import { ContainerRoot, bootContainer } from '@/platform'
 import { getApp } from '@/App'
 import { applyTheme } from '@/libs/theme'
 import { installAppServices } from '@/install'
+import '@/pages/index/startCalls'
 
 const app = getApp()
 applyTheme(app.globalData.theme)

@@ -7,14 +7,43 @@ export type { DiyPageConfig, IndexConfig }
 export type { AppVersionInfo, BottomNavConfig, BottomNavItem, CategoryThird, LocationConfig, RecommendPage, ShareConfig } from '@/types/home'
 export type { RecommendGoods } from '@/types/product'
 
+function askDiy(id: number) {
+  return request.get<DiyPageConfig>('pagediy/info/' + encodeURIComponent(String(id)), {}, { noAuth: true })
+}
+
+function askIndexData() {
+  return request.get<IndexConfig>('index/info', {}, { noAuth: true })
+}
+
+// Answers the entry asked for at launch, before the first page's code had loaded; the page's
+// own call for the same thing takes them, once.
+const startedDiy = new Map<number, ReturnType<typeof askDiy>>()
+let startedIndexData: ReturnType<typeof askIndexData> | null = null
+
+/** Starts the configuration call of a page that is about to open (see getDiy). */
+export function startDiy(id: number | string): void {
+  const key = Number(id) || 0
+  if (!startedDiy.has(key)) startedDiy.set(key, askDiy(key))
+}
+
+/** Starts the index configuration call for a page that is about to open (see getIndexData). */
+export function startIndexData(): void {
+  startedIndexData ??= askIndexData()
+}
+
 /** A server page configuration; id 0 is the default home page. */
 export function getDiy(id: number | string) {
-  return request.get<DiyPageConfig>('pagediy/info/' + encodeURIComponent(String(Number(id) || 0)), {}, { noAuth: true })
+  const key = Number(id) || 0
+  const started = startedDiy.get(key)
+  startedDiy.delete(key)
+  return started ?? askDiy(key)
 }
 
 /** The index configuration: logo (root of the picture host), customer service, service staff. */
 export function getIndexData() {
-  return request.get<IndexConfig>('index/info', {}, { noAuth: true })
+  const started = startedIndexData
+  startedIndexData = null
+  return started ?? askIndexData()
 }
 
 export function getAppVersion() {

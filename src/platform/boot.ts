@@ -4,6 +4,7 @@ import { ensurePrivacyAccepted, privacyState } from './privacy'
 import { reLaunch } from './router'
 import { splitUrl } from './query'
 import { watchRpx } from './rpx'
+import { startFirstPage } from './pageStart'
 import type { Query } from './query'
 
 /** What the container hands the App's launch handler. */
@@ -39,6 +40,7 @@ export async function bootContainer(
   const deep = findRoute(path)
   // A deep link is a page of the table (just checked), kept with its query.
   const first: PageUrl = deep ? (location.pathname.replace(/^\/+/, '/') + location.search) as PageUrl : `/${pageConfig.entryPagePath}`
+  startFirstPage(first)
   try {
     await reLaunch({ url: first })
   } finally {

@@ -18,6 +18,7 @@ export { bridges, installBridges, BridgeUnavailable, isPayCancel } from './bridg
 export type { LoginIdentity, LoginBridge, PayBridge, Bridges } from './bridges'
 export { loadDemoBridges } from './bridges/loadDemo'
 export { buildQuery, splitUrl } from './query'
+export { registerPageStart } from './pageStart'
 export type { Query } from './query'
 export { getNetworkType, getImageInfo, APP_VERSION, openExternal } from './device'
 export type { NetworkType } from './device'

@@ -15,12 +15,48 @@ function widgets(): Promise<Widgets> {
   return loading
 }
 
-const lazy = (name: keyof Widgets): Component => defineAsyncComponent(() => widgets().then((m) => m[name]))
+// Widgets mount a few at a time, each batch in a task of its own and in the order the page
+// asked for them (top first): twenty widgets mounted in one go make one long task that holds
+// the first picture and every tap behind it.
+const PER_TASK = 2
+const waiting: Array<() => void> = []
+let channel: MessageChannel | null = null
+
+function nextBatch(): void {
+  if (!channel) {
+    channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      for (const go of waiting.splice(0, PER_TASK)) go()
+      if (waiting.length) nextBatch()
+    }
+    // a pending batch must not keep a test process alive
+    ;(channel.port1 as { unref?: () => void }).unref?.()
+  }
+  channel.port2.postMessage(0)
+}
+
+function turn(): Promise<void> {
+  return new Promise((resolve) => {
+    waiting.push(resolve)
+    if (waiting.length === 1) nextBatch()
+  })
+}
+
+/** A widget of the element list: it waits for its batch. */
+const lazy = (name: keyof Widgets): Component =>
+  defineAsyncComponent(async () => {
+    const m = await widgets()
+    await turn()
+    return m[name]
+  })
+
+/** A widget of the top area: few, and above everything else, so it does not queue behind the list. */
+const atOnce = (name: keyof Widgets): Component => defineAsyncComponent(() => widgets().then((m) => m[name]))
 
 // Element name -> widget.
 export const homeWidgets: Record<string, Component> = {
-  homeComb: lazy('homeComb'),
-  tabNav: lazy('cateNav'),
+  homeComb: atOnce('homeComb'),
+  tabNav: atOnce('cateNav'),
   news: lazy('news'),
   menus: lazy('menus'),
   homeArticle: lazy('articleList'),

@@ -67,6 +67,8 @@ describe('widget links', () => {
   it('rich text reaches the page only through the sanitising component', async () => {
     const html = '<p>说明</p><a href="javascript:alert(1)">坏</a><a href="/pages/goods/news_details/index?id=1">好</a>'
     const w = mount(RichTextEditor, { props: { dataConfig: { name: 'richTextEditor', timestamp: 2, richText: { val: html } } } })
+    // the sanitising component loads on demand
+    await vi.waitFor(() => expect(w.findComponent(RichText).exists()).toBe(true))
     expect(w.findComponent(RichText).props('nodes')).toBe(html)
     expect(w.find('.rich').element.children).toHaveLength(1)
   })
