@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store/app'
-import { answer, $, modal, answerModal, tap, toastText, topPath, until, settle } from '@/test/harness'
+import { answer, $, modal, answerModal, loadingText, tap, toastText, topPath, until, settle } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
 import { SEEDED, balanceOf, demoPay, methodRows, openCashier, order, shopperApp } from '@/components/cashier/testKit'
 
@@ -73,6 +73,7 @@ describe('paying by balance', () => {
     $('[data-pay-now]')!.click()
     $('[data-pay-now]')!.click()
     await until(() => toastText() === '订单已支付')
+    expect(loadingText()).toBeNull()
     expect(t.calls('pay/payment')).toHaveLength(1)
     expect(topPath()).toBe(cashier(SEEDED.spare, '1.00'))
     await tap('[data-pay-now]')
@@ -91,6 +92,19 @@ describe('paid membership', () => {
     expect(topPath()).toBe(pageUrl('/pages/goods/order_pay_status/index', { order_id: orderNo, payType: 'yue', payPrice: '19.90', fromType: 'svip', status: 1 }))
     await until(() => $('[data-pay-status]')?.textContent === '支付成功')
     expect($('[data-first]')?.textContent).toBe('查看会员')
+  })
+})
+
+describe('an answer the app cannot settle', () => {
+  it('hides the loading indicator and says so, leaving the cashier usable', async () => {
+    const t = await shopperApp()
+    t.intercept((req) => (req.url.includes('pay/payment') ? answer({ payType: 'offline', orderNo: SEEDED.spare }) : undefined))
+    await openCashier(t, cashier(SEEDED.spare, '1.00'))
+    await tap('[data-pay-now]')
+    await until(() => toastText() === '暂不支持该支付方式')
+    expect(loadingText()).toBeNull()
+    expect(topPath()).toBe(cashier(SEEDED.spare, '1.00'))
+    expect(($('[data-pay-now]') as HTMLButtonElement).disabled).toBe(false)
   })
 })
 
