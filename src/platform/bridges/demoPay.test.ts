@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { PayError } from './types'
+import { closeTopOverlay, hasOverlay } from '../overlays'
 import { askDemoPay, demoPayBridge, preparedId, type DemoPayChoice } from './demoPay'
 
 const WECHAT = { appid: 'wx', prepayid: 'wx-prep-1', sign: 's' }
@@ -48,5 +49,13 @@ describe('demo pay bridge', () => {
     expect(buttons).toEqual(['支付成功', '支付失败', '取消支付'])
     sheet.querySelectorAll('button')[1]!.click()
     expect(await choice).toBe('fail')
+    expect(hasOverlay()).toBe(false)
+  })
+
+  it('a back closes the sheet as a cancel', async () => {
+    const choice = askDemoPay('alipay')
+    await flushPromises()
+    expect(closeTopOverlay()).toBe(true)
+    expect(await choice).toBe('cancel')
   })
 })

@@ -2,6 +2,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 import { hideLoading } from '../ui'
+import { pushOverlay } from '../overlays'
 import { PayError, type PayBridge, type PayProvider } from './types'
 
 // Stand-in WeChat Pay and Alipay for demos and tests: a labelled sheet lets the tester choose
@@ -33,9 +34,12 @@ export function askDemoPay(provider: PayProvider): Promise<DemoPayChoice> {
     document.body.appendChild(host)
     const show = ref(true)
     let done = false
+    // A back (browser or title bar) closes the sheet first, as a cancel.
+    const leaveStack = pushOverlay({ close: () => finish('cancel') })
     const finish = (choice: DemoPayChoice) => {
       if (done) return
       done = true
+      leaveStack()
       show.value = false
       resolve(choice)
       setTimeout(() => {
