@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { startFirstPage } from '@/platform/pageStart'
+import { getDiy, getIndexData } from '@/api/home'
+import { getTheme, refreshTheme } from '@/api/public'
+import { startApp, answer, settle, type TestApp } from '@/test/harness'
+import './startCalls'
+
+let fake: TestApp['fake']
+beforeEach(() => {
+  fake = startApp({ shell: false, fetch: () => answer({}) }).fake
+})
+
+const sent = (part: string) => fake.requests.filter((r) => r.url.includes(part)).length
+
+describe('calls started with the launch', () => {
+  it.each([
+    { name: 'the default home page', url: '/pages/index/index', id: 0 },
+    { name: 'a configuration by its id', url: '/pages/index/index?id=7', id: 7 },
+  ])('a start on $name sends its configuration and index calls once, and the page takes those answers', async ({ url, id }) => {
+    startFirstPage(url)
+    expect(sent('pagediy/info/' + id)).toBe(1)
+    expect(sent('index/info')).toBe(1)
+    await Promise.all([getDiy(id), getIndexData()])
+    expect(sent('pagediy/info/' + id)).toBe(1)
+    expect(sent('index/info')).toBe(1)
+    // taken once: a reload of the page asks again
+    await Promise.all([getDiy(id), getIndexData()])
+    expect(sent('pagediy/info/' + id)).toBe(2)
+    expect(sent('index/info')).toBe(2)
+  })
+
+  it('a start on another page sends nothing early, and the home page asks for another id itself', async () => {
+    startFirstPage('/pages/goods/goods_list/index')
+    expect(fake.requests).toHaveLength(0)
+    startFirstPage('/pages/index/index?id=7')
+    await getDiy(3)
+    expect(sent('pagediy/info/3')).toBe(1)
+  })
+
+  it('the first theme refresh takes the launch answer; later refreshes ask again', async () => {
+    await refreshTheme()
+    expect(sent('index/color/config')).toBe(1)
+    await getTheme()
+    await refreshTheme()
+    expect(sent('index/color/config')).toBe(2)
+    await refreshTheme()
+    await settle()
+    expect(sent('index/color/config')).toBe(3)
+  })
+})
