@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_GD_KEY?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_DEMO_BRIDGES?: string
+  readonly VITE_MAP_TILE_URL?: string
   readonly VITE_TEST_HOOKS?: string
   readonly VITE_APP_VERSION?: string
 }

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { loadDemoBridges } from '@/platform'
+import { bridges, installBridges, loadDemoBridges } from '@/platform'
 import { DEMO_BRIDGES } from '@/config/app'
 import { installFilters } from '@/filters'
 import { storeRoot } from '@/store'
@@ -23,6 +23,10 @@ export function installAppServices(vue: App): void {
   vue.use(storeRoot())
   wireAuth()
   installFilters(vue)
+  // The web has no phone map: places open on the app's drawn map view, loaded when first asked for.
+  installBridges({
+    location: { ...bridges.location, openLocation: (o) => import('@/components/mapView/openLocation').then((m) => m.openLocationSheet(o)) },
+  })
   // The stand-in pay bridge settles through the stand-in server's demo call.
   if (DEMO_BRIDGES) void loadDemoBridges(demoSettlePay)
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks())

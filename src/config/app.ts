@@ -29,6 +29,9 @@ export const GDReverseCoding: string = env.VITE_GD_REVERSE_CODING || origin() + 
 export const GDgetLong: string = env.VITE_GD_GET_LONG || origin() + '/geo/v3/geocode/geo?key='
 export const GDkey: string = env.VITE_GD_KEY || ''
 
+/** Map tile address with {z}, {x}, {y} and the provider's key; unset, the map view draws its own ground. */
+export const MAP_TILE_URL: string = env.VITE_MAP_TILE_URL || ''
+
 export const MERCHANT_CHAT_PREFIX = 'merId'
 
 export const SOCKET_DOMAIN_URL: string = trimSlash(env.VITE_SOCKET_DOMAIN_URL || socketOrigin() + '/front/ws')

@@ -35,3 +35,9 @@ export function setThemeColor(): string {
   const theme = themeSource()
   return THEMES[isThemeName(theme) ? theme : 'theme1'].main
 }
+
+/** The current theme's name. */
+export function currentTheme(): ThemeName {
+  const theme = themeSource()
+  return isThemeName(theme) ? theme : 'theme1'
+}

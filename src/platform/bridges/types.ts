@@ -60,7 +60,8 @@ export interface Position {
 
 export interface LocationBridge {
   getLocation(opts?: { type?: 'gcj02' | 'wgs84' }): Promise<Position>
-  openLocation(opts: Position & { name?: string; address?: string }): Promise<void>
+  /** Shows a place on a map (zoom `scale`, 3 to 20); resolves when the map is closed. */
+  openLocation(opts: Position & { name?: string; address?: string; scale?: number }): Promise<void>
   chooseLocation(): Promise<Position & { name: string; address: string }>
 }
 
