@@ -1,10 +1,16 @@
-import { onMounted, watch, type Ref } from 'vue'
+import { onMounted, ref, watch, type Ref } from 'vue'
 import { usePaginator } from '@/composables/usePaginator'
 import type { ApiResponse, PagedList } from '@/utils/request'
 
 /** The rows of a paged answer; a malformed answer gives none. */
 export function rowsOf<T>(res: ApiResponse<PagedList<T>>): T[] {
   return Array.isArray(res?.data?.list) ? res.data.list : []
+}
+
+export interface WidgetRows<T> {
+  rows: Ref<T[]>
+  /** True until the first answer (or failure): the widget keeps its room meanwhile. */
+  waiting: Ref<boolean>
 }
 
 /**
@@ -16,14 +22,16 @@ export function useWidgetRows<T>(
   fetch: (page: number, limit: number) => Promise<T[]>,
   limit: () => number,
   key: () => unknown = limit,
-): Ref<T[]> {
+): WidgetRows<T> {
+  const waiting = ref(true)
   const pager = usePaginator<T>(async (page, size) => ({ rows: await fetch(page, size) }), {
     get limit() {
       return Math.max(1, limit())
     },
     onError: (text) => console.warn('widget rows not loaded:', text),
   })
-  onMounted(() => void pager.reload())
+  const done = () => void (waiting.value = false)
+  onMounted(() => void pager.reload().then(done, done))
   watch(key, () => void pager.reload(), { deep: true })
-  return pager.list
+  return { rows: pager.list, waiting }
 }
