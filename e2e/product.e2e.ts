@@ -140,3 +140,22 @@ test('the review list pages 20 at a time per tab', async ({ page }) => {
   await expect(rows).toHaveCount(32)
   expect(asked).toEqual(['0:1', '0:2', '0:3', '1:1', '1:2'])
 })
+
+test('section tabs show once scrolled, jump to their section and follow the scroll', async ({ page }) => {
+  await logIn(page, 'shopper')
+  await openProduct(page, 'id=1')
+  const tabs = detail(page).locator('.goods__tab')
+  await expect(tabs).toHaveCount(0)
+  const scroller = detail(page)
+  await scroller.locator('.page-host__scroller').evaluate((el) => el.scrollTo(0, 300))
+  await expect(tabs).toHaveCount(3)
+  await expect(tabs.nth(0)).toHaveClass(/(^|\s)on(\s|$)/)
+  await tabs.nth(1).click()
+  await expect(tabs.nth(1)).toHaveClass(/(^|\s)on(\s|$)/)
+  const nav = (await detail(page).locator('.goods__nav').boundingBox())!
+  // The reviews section sits just under the bar (half the bar's height less).
+  await expect.poll(async () => Math.abs((await detail(page).locator('[data-section="reviews"]').boundingBox())!.y - nav.height / 2)).toBeLessThan(12)
+  // Scrolling back up by hand marks the first tab again.
+  await scroller.locator('.page-host__scroller').evaluate((el) => el.scrollTo(0, 250))
+  await expect(tabs.nth(0)).toHaveClass(/(^|\s)on(\s|$)/)
+})
