@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildPreOrderItem, preOrderKind, purchaseRefusal } from './preOrder'
+import { bargainItem, buildPreOrderItem, combinationItem, preOrderKind, purchaseRefusal } from './preOrder'
 
 describe('pre-order kind', () => {
   it.each([
@@ -37,6 +37,15 @@ describe('pre-order line', () => {
       groupBuyActivityId: 3,
       groupBuyRecordId: '77',
     })
+  })
+})
+
+describe('promotion lines', () => {
+  it('a team start sends no pinkId, a join sends it; a bargain names its owner', () => {
+    expect(combinationItem({ unique: '801', productId: '8', quantity: 1, combinationId: '201' })).toEqual({ attrValueId: 801, productId: 8, productNum: 1, combinationId: 201 })
+    expect(combinationItem({ unique: 801, productId: 8, quantity: 1, combinationId: 201, pinkId: '5' })).toMatchObject({ pinkId: 5 })
+    expect(combinationItem({ unique: 801, productId: 8, quantity: 1, combinationId: 201, pinkId: 0 })).not.toHaveProperty('pinkId')
+    expect(bargainItem({ unique: 13, productId: 13, quantity: 1, bargainId: '300', bargainUserId: '7' })).toEqual({ attrValueId: 13, productId: 13, productNum: 1, bargainId: 300, bargainUserId: 7 })
   })
 })
 

@@ -44,6 +44,29 @@ export function buildPreOrderItem(line: PurchaseLine): PreOrderItem {
   }
 }
 
+/** A team-buy line of the promotion pages: start a team, or join one with `pinkId`. */
+export function combinationItem(line: { unique: number | string; productId: number | string; quantity: number | string; combinationId: number | string; pinkId?: number | string | null }): PreOrderItem {
+  const pink = toNum(line.pinkId)
+  return {
+    attrValueId: toNum(line.unique),
+    productId: toNum(line.productId),
+    productNum: toNum(line.quantity),
+    combinationId: toNum(line.combinationId),
+    ...(pink > 0 ? { pinkId: pink } : {}),
+  }
+}
+
+/** A bargain line: the bargain and whose bargain is bought. */
+export function bargainItem(line: { unique: number | string; productId: number | string; quantity: number | string; bargainId: number | string; bargainUserId: number | string }): PreOrderItem {
+  return {
+    attrValueId: toNum(line.unique),
+    productId: toNum(line.productId),
+    productNum: toNum(line.quantity),
+    bargainId: toNum(line.bargainId),
+    bargainUserId: toNum(line.bargainUserId),
+  }
+}
+
 export type PurchaseRefusal =
   /** Close the pop-up, then `Tips`. */
   | { text: '超出限购数量'; closeFirst: true }
