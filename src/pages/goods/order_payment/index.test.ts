@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store/app'
-import { answer, $, modal, answerModal, loadingText, tap, toastText, topPath, until, settle } from '@/test/harness'
+import { answer, $, advance, modal, answerModal, loadingText, tap, toastText, topPath, until, settle, useFakeClock } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
 import { SEEDED, balanceOf, demoPay, methodRows, openCashier, order, shopperApp } from '@/components/cashier/testKit'
 
@@ -132,19 +132,24 @@ describe('scene', () => {
 
 describe('paying through the demo bridge', () => {
   it('Alipay success: the server settles, the return page shows its outcome', async () => {
+    useFakeClock()
     const t = await shopperApp()
     const asked = demoPay('success')
     await openCashier(t, cashier(SEEDED.forDemoSuccess, '23.60'))
     await tap('[data-pay-method="alipay"]')
     await tap('[data-pay-now]')
-    await until(() => topPath().startsWith('/pages/goods/alipay_return/alipay_return'), 4000)
+    await until(() => t.calls('demo/pay/settle').length === 1)
+    await advance(500)
+    await until(() => topPath().startsWith('/pages/goods/alipay_return/alipay_return'))
     expect(asked).toEqual(['alipay'])
     expect(t.lastBody('pay/payment')).toMatchObject({ payChannel: 'alipayApp', payType: 'alipay' })
-    await until(() => $('[data-pay-status]')?.textContent === '支付成功', 4000)
+    await advance(200)
+    await until(() => $('[data-pay-status]')?.textContent === '支付成功')
     expect(order(t, SEEDED.forDemoSuccess).paid).toBe(true)
   })
 
   it('Alipay failure: a modal, then the return page with the server\'s reason', async () => {
+    useFakeClock()
     const t = await shopperApp()
     demoPay('fail')
     await openCashier(t, cashier(SEEDED.forDemoFailure, '37.30'))
@@ -154,7 +159,8 @@ describe('paying through the demo bridge', () => {
     expect(modal()).toMatchObject({ message: '支付失败', buttons: ['确定'] })
     await answerModal('confirm')
     await until(() => topPath() === `/pages/goods/alipay_return/alipay_return?out_trade_no=${SEEDED.forDemoFailure}&payChannel=appAlipay`)
-    await until(() => $('[data-row="失败原因"]') !== null, 4000)
+    await advance(200)
+    await until(() => $('[data-row="失败原因"]') !== null)
     expect($('[data-pay-status]')?.textContent).toBe('订单未支付')
     expect(order(t, SEEDED.forDemoFailure).paid).toBe(false)
   })

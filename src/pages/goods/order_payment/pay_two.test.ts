@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $, advance, tap, topPath, until, useFakeClock } from '@/test/harness'
+import { $, advance, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
 import { SEEDED, balanceOf, demoPay, openCashier, order, shopperApp } from '@/components/cashier/testKit'
 
@@ -28,12 +28,17 @@ describe('final-payment cashier', () => {
     ['ios', 'wechatIos'],
     ['android', 'wechatAndroid'],
   ])('pays by WeChat on %s with %s; the demo success is confirmed by the charge\'s own query', async (platform, channel) => {
+    useFakeClock()
     const t = await shopperApp()
     t.store.SYSTEM_PLATFORM(platform)
     demoPay('success')
     await openCashier(t, pageUrl(FINAL, { orderNo: SEEDED.onSiteFinalPayDemo, payPrice: '15.50' }))
     await tap('[data-pay-now]')
-    await until(() => topPath().startsWith(RESULT), 5000)
+    await until(() => toastText() === '支付成功')
+    await advance(1900)
+    expect(topPath().startsWith(FINAL)).toBe(true)
+    await advance(100)
+    await until(() => topPath().startsWith(RESULT))
     expect(t.lastBody('order/balance/pay')).toMatchObject({ payType: 'weixin', payChannel: channel })
     expect(t.calls('pay/query/wechat/balance/pay/result').length).toBeGreaterThan(0)
     expect(order(t, SEEDED.onSiteFinalPayDemo).paidTwo).toBe(true)
