@@ -7,6 +7,11 @@ import { seedHome, type HomeState } from './modules/home/seed'
 import { seedHomeWidgets, type HomeWidgetsState } from './modules/homeWidgets/seed'
 import { seedCoupons, type CouponsState } from './modules/coupons/seed'
 import { seedOrders, type OrderState } from './modules/order/seed'
+import { withLifecycleOrders } from './modules/order/lifecycleSeed'
+import { seedRefunds, type RefundState } from './modules/refund/seed'
+import { seedLogistics, type LogisticsState } from './modules/logistics/seed'
+import { seedThali, type ThaliState } from './modules/thali/seed'
+import { seedCartPage, withCartDemo, type CartPageState } from './modules/cart/listSeed'
 import { seedPay, type PayState } from './modules/pay/seed'
 import { seedProducts, type ProductState } from './modules/product/seed'
 import { seedCart, type CartState } from './modules/cart/seed'
@@ -38,10 +43,15 @@ export interface State {
   article: ArticleState
   agreement: AgreementState
   menu: MenuState
+  refunds: RefundState
+  logistics: LogisticsState
+  thali: ThaliState
+  cartPage: CartPageState
 }
 
 export function createState(): State {
   const catalogue = seedCatalogue()
+  const orders = withLifecycleOrders(seedOrders(catalogue), catalogue)
   return {
     shell: seedShell(),
     users: seedUsers(),
@@ -51,15 +61,19 @@ export function createState(): State {
     home: seedHome(),
     homeWidgets: seedHomeWidgets(catalogue),
     coupons: seedCoupons(),
-    orders: seedOrders(catalogue),
+    orders,
     pay: seedPay(),
     product: seedProducts(),
-    cart: seedCart(),
+    cart: withCartDemo(seedCart()),
     preorder: seedPreOrders(),
     merchant: seedMerchant(),
     history: seedHistory(),
     article: seedArticle(),
     agreement: seedAgreement(),
     menu: seedMenu(),
+    refunds: seedRefunds(orders),
+    logistics: seedLogistics(orders),
+    thali: seedThali(catalogue),
+    cartPage: seedCartPage(),
   }
 }

@@ -17,6 +17,11 @@ import { register as history } from './history/routes'
 import { register as article } from './article/routes'
 import { register as agreement } from './agreement/routes'
 import { register as menu } from './menu/routes'
+import { register as orderLifecycle } from './order/lifecycle'
+import { register as refund } from './refund/routes'
+import { register as logistics } from './logistics/routes'
+import { register as thali } from './thali/routes'
+import { register as cartList } from './cart/listRoutes'
 
 // Every module's routes, registered under "/api/front".
-export const modules: Register[] = [shell, catalogue, homeWidgets, region, login, home, order, pay, product, cart, preorder, coupons, collectList, merchant, history, article, agreement, menu]
+export const modules: Register[] = [shell, catalogue, homeWidgets, region, login, home, order, pay, product, cart, preorder, coupons, collectList, merchant, history, article, agreement, menu, orderLifecycle, refund, logistics, thali, cartList]

@@ -10,6 +10,15 @@ export interface OrderInfoItem {
   payNum: number
   attrValueId?: number
   productType?: number
+  /** The goods line's id. */
+  id?: number
+  /** The unit price shown when `price` is empty. */
+  productPrice?: string
+  /** Pieces under after-sales and pieces refunded. */
+  applyRefundNum?: number
+  refundNum?: number
+  /** Points price of a points product. */
+  redeemIntegral?: number
   [k: string]: unknown
 }
 
@@ -70,6 +79,8 @@ export interface OrderInfo {
   deliveryName?: string
   deliveryId?: string
   combinationId?: number
+  /** 0 while the group buy gathers buyers, 10 done, 99 not a group buy; other values: failed. */
+  groupBuyRecordStatus?: number | null
   /** The group-buy team of a group-buy order. */
   pinkId?: number
   /** JSON text of the form answers ([{title, value}]); empty or absent without a form. */

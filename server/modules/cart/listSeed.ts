@@ -1,0 +1,31 @@
+import type { CartState } from './seed'
+
+// The demo shopper's cart as the cart page shows it: lines of two stores, one without stock, one
+// at its stock, one whose SKU is gone, and two of goods taken off sale.
+
+export interface CartPageState {
+  /** Products no longer on sale: their lines show as invalid. */
+  offSale: number[]
+}
+
+export function seedCartPage(): CartPageState {
+  return { offSale: [12, 14] }
+}
+
+const DEMO: [productId: number, unique: number, cartNum: number][] = [
+  [8, 801, 2],
+  [9, 904, 2],
+  [4, 401, 1],
+  [10, 1001, 1],
+  [3, 3, 3],
+  [11, 1199, 1],
+  [12, 1201, 1],
+  [14, 14, 1],
+]
+
+export function withCartDemo(cart: CartState): CartState {
+  const lines = [...cart.lines]
+  let nextId = Math.max(cart.nextId, 100)
+  for (const [productId, productAttrUnique, cartNum] of DEMO) lines.push({ id: nextId++, uid: 1, productId, productAttrUnique, cartNum })
+  return { lines, nextId }
+}
