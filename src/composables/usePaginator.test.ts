@@ -133,3 +133,16 @@ describe('usePaginator.replace', () => {
     expect([asked.at(-1), p.list.value, p.loadText.value]).toEqual(['again:1', ['a1', 'a2'], '显示更多'])
   })
 })
+
+describe('usePaginator with a changing page size', () => {
+  it('asks for and ends by the size of the moment: 10 first, 20 after a new query', async () => {
+    let size = 10
+    const fetch = vi.fn(async (_page: number, limit: number) => ({ rows: rows(1, limit === 10 ? 10 : 19) }))
+    const p = usePaginator<number>(fetch, { limit: () => size })
+    await p.loadMore()
+    expect(p.finished.value).toBe(false)
+    await p.replace(() => (size = 20))
+    expect(fetch.mock.calls.map((c) => c.slice(0, 2))).toEqual([[1, 10], [1, 20]])
+    expect(p.finished.value).toBe(true)
+  })
+})

@@ -8,7 +8,8 @@ export interface PageAnswer<T> {
 }
 
 export interface PaginatorOptions {
-  limit: number
+  /** Rows a page asks for; a function when the page size changes with the list (read at each load). */
+  limit: number | (() => number)
   /** "rows": ends when a page brings fewer rows than `limit`; "totalPage": once `page` passes totalPage. */
   end?: 'rows' | 'totalPage'
   /** Called with the text of a failed load (pages usually show it as a toast). */
@@ -56,14 +57,15 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
     inflight = gen
     loading.value = true
     const asked = page.value
+    const limit = typeof opts.limit === 'function' ? opts.limit() : opts.limit
     try {
-      const answer = await fetchPage(asked, opts.limit)
+      const answer = await fetchPage(asked, limit)
       if (gen !== generation) return
       const rows = Array.isArray(answer.rows) ? answer.rows : []
       list.value = [...list.value, ...rows]
       page.value = asked + 1
       finished.value =
-        (opts.end ?? 'rows') === 'totalPage' ? page.value > Number(answer.totalPage ?? 0) : rows.length < opts.limit
+        (opts.end ?? 'rows') === 'totalPage' ? page.value > Number(answer.totalPage ?? 0) : rows.length < limit
     } catch (e) {
       if (gen === generation) opts.onError?.(errorText(e))
     } finally {

@@ -16,3 +16,8 @@ export function replyText(replyNum: number | string | undefined): string {
   const n = Math.trunc(Number(replyNum) || 0)
   return n > 0 ? `${n}条评论` : '暂无评论'
 }
+
+/** The badge before a goods name and the first three tags under it. */
+export function goodsTags(tags: { locationLeftTitle?: { tagName: string }[]; locationUnderTitle?: { id: number; tagName: string }[] } | undefined) {
+  return { leftTag: tags?.locationLeftTitle?.[0]?.tagName ?? '', underTags: (tags?.locationUnderTitle ?? []).slice(0, 3) }
+}
