@@ -128,11 +128,13 @@ describe('buying', () => {
   it('adding to the cart raises the count on the cart icon', async () => {
     useFakeClock()
     const t = await shopper()
+    const before = t.state.cart.lines.filter((l) => l.uid === 1).reduce((n, l) => n + l.cartNum, 0)
     await openProduct(t, { id: 2 })
-    await until(() => $('[data-cart-icon] .van-badge')?.textContent === '1')
+    const badge = () => $('[data-cart-icon] .van-badge')?.textContent ?? ''
+    await until(() => badge() === String(before))
     await tap('[data-footer] [data-action="加入购物车"]')
     await tapLater('[data-window-buttons] [data-action="加入购物车"]')
-    await until(() => $('[data-cart-icon] .van-badge')?.textContent === '2')
+    await until(() => badge() === String(before + 1))
     expect(t.lastBody('cart/save')).toEqual({ productId: 2, cartNum: 1, isNew: false, productAttrUnique: 2 })
     expect($('[data-product-window]')).toBeNull()
   })
