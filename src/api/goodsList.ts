@@ -11,3 +11,8 @@ export function productList(where: GoodsQuery) {
 export function getProductBrief(id: number | string) {
   return request.get<{ storeInfo?: WidgetGoods }>('product/brief/' + encodeURIComponent(String(id)), {}, { noAuth: true })
 }
+
+/** Hot words of the search page. */
+export function getSearchKeyword() {
+  return request.get<{ id: number; title: string }[]>('search/hot', {}, { noAuth: true })
+}

@@ -19,6 +19,9 @@ export function register(api: Api, { state }: ServerContext): void {
     return ok(c, paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 20)))
   })
 
+  // Hot words of the search page.
+  api.get('/search/hot', (c) => ok(c, ['苹果', '大米', '血压计', '护膝', '普洱', '坚果', '羽绒服', '保温饭盒'].map((title, i) => ({ id: i + 1, title }))))
+
   // A product as an article links it.
   api.get('/product/brief/:id', (c) => {
     const g = goodsById(state.catalogue, num(c.req.param('id'), 0))
