@@ -6,6 +6,8 @@ import { seedCatalogue, type CatalogueState } from './modules/catalogue/seed'
 import { seedHome, type HomeState } from './modules/home/seed'
 import { seedHomeWidgets, type HomeWidgetsState } from './modules/homeWidgets/seed'
 import { seedCoupons, type CouponsState } from './modules/coupons/seed'
+import { seedAddresses, type AddressState } from './modules/address/seed'
+import { seedCheckout, type CheckoutState } from './modules/checkout/seed'
 import { seedOrders, type OrderState } from './modules/order/seed'
 import { withLifecycleOrders } from './modules/order/lifecycleSeed'
 import { seedRefunds, type RefundState } from './modules/refund/seed'
@@ -21,6 +23,9 @@ import { seedHistory, type HistoryState } from './modules/history/seed'
 import { seedArticle, type ArticleState } from './modules/article/seed'
 import { seedAgreement, type AgreementState } from './modules/agreement/seed'
 import { seedMenu, type MenuState } from './modules/menu/seed'
+import { seedAccount, type AccountState } from './modules/account/seed'
+import { seedSpread, type SpreadState } from './modules/spread/seed'
+import { seedUserCoupons, type UserCouponsState } from './modules/coupons/userCoupons'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -33,6 +38,8 @@ export interface State {
   home: HomeState
   homeWidgets: HomeWidgetsState
   coupons: CouponsState
+  address: AddressState
+  checkout: CheckoutState
   orders: OrderState
   pay: PayState
   product: ProductState
@@ -47,6 +54,9 @@ export interface State {
   logistics: LogisticsState
   thali: ThaliState
   cartPage: CartPageState
+  account: AccountState
+  spread: SpreadState
+  userCoupons: UserCouponsState
 }
 
 export function createState(): State {
@@ -61,6 +71,8 @@ export function createState(): State {
     home: seedHome(),
     homeWidgets: seedHomeWidgets(catalogue),
     coupons: seedCoupons(),
+    address: seedAddresses(),
+    checkout: seedCheckout(),
     orders,
     pay: seedPay(),
     product: seedProducts(),
@@ -75,5 +87,8 @@ export function createState(): State {
     logistics: seedLogistics(orders),
     thali: seedThali(catalogue),
     cartPage: seedCartPage(),
+    account: seedAccount(),
+    spread: seedSpread(),
+    userCoupons: seedUserCoupons(),
   }
 }

@@ -22,6 +22,13 @@ import { register as refund } from './refund/routes'
 import { register as logistics } from './logistics/routes'
 import { register as thali } from './thali/routes'
 import { register as cartList } from './cart/listRoutes'
+import { register as users } from './users/routes'
+import { register as userCoupons } from './coupons/userCoupons'
+import { register as account } from './account/routes'
+import { register as spread } from './spread/routes'
+import { register as address } from './address/routes'
+import { register as checkout } from './checkout/routes'
+import { register as orderCreate } from './order/create'
 
 // Every module's routes, registered under "/api/front".
-export const modules: Register[] = [shell, catalogue, homeWidgets, region, login, home, order, pay, product, cart, preorder, coupons, collectList, merchant, history, article, agreement, menu, orderLifecycle, refund, logistics, thali, cartList]
+export const modules: Register[] = [shell, catalogue, homeWidgets, region, login, home, order, pay, product, cart, preorder, coupons, collectList, merchant, history, article, agreement, menu, orderLifecycle, refund, logistics, thali, cartList, address, checkout, orderCreate, users, userCoupons, account, spread]

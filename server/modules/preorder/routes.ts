@@ -3,6 +3,7 @@ import type { Api, ServerContext } from '../../context'
 import { currentUser, requireLogin } from '../../env'
 import { body, fail, ok } from '../../respond'
 import { createPreOrder, priceLines } from './rules'
+import { checkoutView } from '../checkout/rules'
 
 // Creating a pre-order (buy now, cart settle, promotion pages) and loading it for the checkout.
 export function register(api: Api, { state, clock }: ServerContext): void {
@@ -18,6 +19,6 @@ export function register(api: Api, { state, clock }: ServerContext): void {
 
   api.get('/order/load/pre/:orderNo', requireLogin, (c) => {
     const order = state.preorder.list.find((o) => o.orderNo === c.req.param('orderNo') && o.uid === currentUser(c)!.uid)
-    return order ? ok(c, order) : fail(c, 500, '预下单订单不存在')
+    return order ? ok(c, checkoutView(state, order)) : fail(c, 500, '预下单订单不存在')
   })
 }

@@ -1,0 +1,85 @@
+import type { OrderCreateRequest } from '../../../src/types/checkout'
+import type { MerchantOrder } from '../../../src/types/order'
+import type { Api, ServerContext } from '../../context'
+import { currentUser, requireLogin } from '../../env'
+import { body, fail, ok } from '../../respond'
+import type { State } from '../../state'
+import { addressOf } from '../address/rules'
+import { deliveryOf, priceOrder, yuan } from '../checkout/rules'
+import type { PreOrder } from '../preorder/seed'
+import type { StoredOrder } from './seed'
+
+// Creating the order of a pre-order. A pre-order makes one order: asking again hands back the
+// order already made while it is unpaid.
+
+const SLOT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}-\d{2}:\d{2}$/
+
+function stamp(now: number): { no: string; text: string } {
+  const d = new Date(now + 8 * 3600_000)
+  const iso = d.toISOString()
+  return { no: iso.slice(0, 10).replace(/-/g, ''), text: iso.slice(0, 19).replace('T', ' ') }
+}
+
+export function createOrder(state: State, uid: number, pre: PreOrder, b: Partial<OrderCreateRequest>, now: number): StoredOrder | string {
+  const madeNo = state.checkout.created.get(pre.orderNo)
+  if (madeNo) {
+    const made = state.orders.list.find((o) => o.orderNo === madeNo)
+    if (made && !made.paid && made.status !== 9) return made
+    return '订单已生成，请勿重复提交'
+  }
+  const list = Array.isArray(b.orderMerchantRequestList) ? b.orderMerchantRequestList : []
+  const p = priceOrder(state, uid, pre, { isUseIntegral: b.isUseIntegral === true, platUserCouponId: Number(b.platUserCouponId) || 0, orderMerchantRequestList: list })
+  const address = addressOf(state.address, uid, Number(b.addressId) || 0)
+  if (p.blocks.some((x) => x.shippingType === 1) && !address) return '请选择收货地址'
+  const appoint = String(b.appointOnDoorTime ?? '')
+  if (p.type === 10 && !SLOT.test(appoint)) return '请选择上门时间'
+  const user = state.users.list.find((u) => u.uid === uid)
+  if (!user) return '用户不存在'
+  if (p.type === 15 && user.integral < p.redeemIntegral) return '积分不足'
+  const extend = typeof b.orderExtend === 'string' ? b.orderExtend : '[]'
+  let answers: unknown
+  try {
+    answers = JSON.parse(extend)
+  } catch {
+    return '表单数据格式错误'
+  }
+  if (!Array.isArray(answers)) return '表单数据格式错误'
+
+  const merchantOrderList: MerchantOrder[] = p.blocks.map((x) => {
+    const pick = x.shippingType === 2 ? deliveryOf(state, x.merId).pickUp.find((a) => a.id === x.request.deliveryAddressId) ?? deliveryOf(state, x.merId).pickUp[0] : undefined
+    return {
+      merId: x.merId, merName: x.merName, shippingType: x.shippingType, userRemark: x.request.remark,
+      ...(address && x.shippingType !== 2 ? { realName: address.realName, userPhone: address.phone, userAddress: address.province + address.city + address.district + address.street + address.detail } : {}),
+      ...(pick ? { merAddressDetail: pick.detail, merPhone: pick.receiverPhone, merLatitude: pick.latitude, merLongitude: pick.longitude } : {}),
+      orderInfoList: x.orderInfoList.map(({ systemFormValue: _f, ...l }) => l),
+    }
+  })
+  state.checkout.seq += 1
+  const t = stamp(now)
+  const order: StoredOrder = {
+    uid, id: Math.max(0, ...state.orders.list.map((o) => o.id)) + 1, orderNo: `TV${t.no}${String(200000 + state.checkout.seq)}`,
+    type: p.type, status: 0, paid: false, payType: '', payPrice: yuan(p.payFee), proTotalPrice: yuan(p.proTotal), payPostage: yuan(p.freight),
+    svipDiscountPrice: '0.00', merCouponPrice: yuan(p.merCoupon), platCouponPrice: yuan(p.platCoupon), integralPrice: yuan(p.deduction),
+    redeemIntegral: p.redeemIntegral, createTime: t.text, appointOnDoorTime: appoint, orderExtend: JSON.stringify(answers),
+    pinkId: 0, combinationId: 0, quotationPrice: 0, needPayReason: '', paidTwo: false, merchantOrderList,
+  }
+  state.orders.list.push(order)
+  state.checkout.created.set(pre.orderNo, order.orderNo)
+  const used = state.checkout.usedCoupons.get(uid) ?? new Set<number>()
+  for (const x of p.blocks) if (x.userCouponId) used.add(x.userCouponId)
+  if (p.platUserCouponId) used.add(p.platUserCouponId)
+  state.checkout.usedCoupons.set(uid, used)
+  user.integral -= p.usedIntegral + (p.type === 15 ? p.redeemIntegral : 0)
+  return order
+}
+
+export function register(api: Api, { state, clock }: ServerContext): void {
+  api.post('/order/create', requireLogin, async (c) => {
+    const uid = currentUser(c)!.uid
+    const b = await body<OrderCreateRequest>(c)
+    const pre = state.preorder.list.find((o) => o.orderNo === String(b.preOrderNo ?? '') && o.uid === uid)
+    if (!pre) return fail(c, 500, '预下单订单不存在')
+    const r = createOrder(state, uid, pre, b, clock.now())
+    return typeof r === 'string' ? fail(c, 500, r) : ok(c, { orderNo: r.orderNo, payPrice: r.payPrice })
+  })
+}
