@@ -52,7 +52,7 @@ const SEEDS: OrderSeed[] = [
   { orderNo: SEEDED.forBalance, lines: [{ goodsId: 1, num: 2 }], createTime: '2026-12-26 09:12:30' },
   { orderNo: SEEDED.forDemoSuccess, lines: [{ goodsId: 2, num: 1 }], createTime: '2026-12-26 09:20:05' },
   { orderNo: SEEDED.forDemoFailure, lines: [{ goodsId: 3, num: 1 }], createTime: '2026-12-26 09:31:44' },
-  { orderNo: SEEDED.tooDearForBalance, lines: [{ goodsId: 10, num: 5 }], createTime: '2026-12-26 09:45:10' },
+  { orderNo: SEEDED.tooDearForBalance, lines: [{ goodsId: 10, num: 10 }], createTime: '2026-12-26 09:45:10' },
   { orderNo: SEEDED.groupBuy, lines: [{ goodsId: 4, num: 1 }], createTime: '2026-12-26 10:02:18', pinkId: 7, combinationId: 2 },
   {
     orderNo: SEEDED.onSiteFinalPay, lines: [{ goodsId: 9, num: 1 }], createTime: '2026-12-25 15:20:00',

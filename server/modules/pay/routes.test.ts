@@ -22,7 +22,10 @@ function server() {
   }
   const order = (no: string) => state.orders.list.find((o) => o.orderNo === no)!
   const balance = () => state.users.list.find((u) => u.uid === SHOPPER_UID)!.nowMoney
-  return { state, call, order, balance, other }
+  /** The balance the shopper started with, less an amount, as money text. */
+  const start = balance()
+  const less = (amount: string | number) => ((Math.round(Number(start) * 100) - Math.round(Number(amount) * 100)) / 100).toFixed(2)
+  return { state, call, order, balance, other, start, less }
 }
 
 const wechat = { payChannel: 'wechatAndroid', payType: 'weixin', scene: 0 }
@@ -37,20 +40,20 @@ function preparedId(data: Record<string, unknown>): string {
 
 describe('pay methods', () => {
   it('lists the server order with one method switched off and the balance on the balance row', async () => {
-    const { call } = server()
+    const { call, start } = server()
     const r = await call<{ payConfig: { value: string; payStatus: number; userBalance?: string }[]; userBalance: string }>('pay/get/config')
     expect(r.data.payConfig.map((m) => [m.value, m.payStatus])).toEqual([['weixin', 1], ['bank', 0], ['yue', 1], ['alipay', 1]])
-    expect(r.data.payConfig.find((m) => m.value === 'yue')!.userBalance).toBe('100.00')
-    expect(r.data.userBalance).toBe('100.00')
+    expect(r.data.payConfig.find((m) => m.value === 'yue')!.userBalance).toBe(start)
+    expect(r.data.userBalance).toBe(start)
   })
 })
 
 describe('paying an order', () => {
   it('by balance takes exactly the amount and marks the order paid', async () => {
-    const { call, order, balance, state } = server()
+    const { call, order, balance, less } = server()
     const r = await call('pay/payment', { orderNo: SEEDED.forBalance, ...yue })
     expect(r).toMatchObject({ code: 200, data: { payType: 'yue' } })
-    expect(balance()).toBe((100 - 2 * Number(state.catalogue.goods[0]!.price)).toFixed(2))
+    expect(balance()).toBe(less(order(SEEDED.forBalance).payPrice))
     expect(order(SEEDED.forBalance)).toMatchObject({ paid: true, payType: 'yue', status: 1 })
     expect((await call('pay/payment', { orderNo: SEEDED.forBalance, ...yue })).message).toBe('订单已支付')
   })
@@ -61,10 +64,10 @@ describe('paying an order', () => {
     ['a channel that does not fit the method', SEEDED.spare, { payChannel: 'yue', payType: 'weixin' }, '支付渠道不正确'],
     ['another user\'s order', 'none', yue, '订单不存在'],
   ])('refuses %s and takes nothing', async (_n, orderNo, how, message) => {
-    const { call, order, balance } = server()
+    const { call, order, balance, start } = server()
     const r = await call('pay/payment', { orderNo, ...how })
     expect(r).toMatchObject({ code: 400, message })
-    expect(balance()).toBe('100.00')
+    expect(balance()).toBe(start)
     if (orderNo !== 'none') expect(order(orderNo).paid).toBe(false)
   })
 
@@ -72,7 +75,7 @@ describe('paying an order', () => {
     ['WeChat', wechat, (no: string) => `pay/query/wechat/pay/result?orderType=order&orderNo=${no}`],
     ['Alipay', alipay, (no: string) => `pay/query/ali/pay/result?orderNo=${no}`],
   ])('by %s stays open until the payment is settled; the query then resolves', async (_n, how, queryPath) => {
-    const { call, order, balance, other } = server()
+    const { call, order, balance, other, start } = server()
     const no = SEEDED.forDemoSuccess
     const prepared = await call('pay/payment', { orderNo: no, ...how })
     expect(prepared.code).toBe(200)
@@ -84,17 +87,17 @@ describe('paying an order', () => {
     expect((await call('demo/pay/settle', { preparedId: id })).code).toBe(200)
     expect((await call(queryPath(no))).code).toBe(200)
     expect(order(no)).toMatchObject({ paid: true, payType: how.payType })
-    expect(balance()).toBe('100.00')
+    expect(balance()).toBe(start)
     expect((await call('demo/pay/settle', { preparedId: id })).message).toBe('该支付已完成')
   })
 })
 
 describe('final payment of an on-site service', () => {
   it('by balance sets paidTwo and takes the charge; a second one is refused', async () => {
-    const { call, order, balance } = server()
+    const { call, order, balance, less } = server()
     expect((await call('order/balance/pay', { orderNo: SEEDED.onSiteFinalPay, ...yue })).code).toBe(200)
     expect(order(SEEDED.onSiteFinalPay).paidTwo).toBe(true)
-    expect(balance()).toBe('80.00')
+    expect(balance()).toBe(less('20.00'))
     expect((await call('order/balance/pay', { orderNo: SEEDED.onSiteFinalPay, ...yue })).message).toBe('尾款已支付')
     expect((await call('order/balance/pay', { orderNo: SEEDED.spare, ...yue })).message).toBe('该订单无需支付尾款')
   })

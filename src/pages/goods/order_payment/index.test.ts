@@ -18,7 +18,7 @@ describe('methods offered', () => {
     const t = await shopperApp()
     await openCashier(t, pageUrl(page as typeof CASHIER, { orderNo: SEEDED.spare, payPrice: '1.00' }))
     expect(methodRows()).toEqual({ shown, chosen })
-    expect($('[data-user-balance]')?.textContent).toBe('100.00')
+    expect($('[data-user-balance]')?.textContent).toBe(balanceOf(t))
   })
 
   it('with no method shown says so, and paying stops at choosing one', async () => {

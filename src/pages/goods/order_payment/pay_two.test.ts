@@ -10,6 +10,7 @@ describe('final-payment cashier', () => {
   it('a balance payment of the charge relaunches the result page 2000 ms later, which shows the charge paid', async () => {
     useFakeClock()
     const t = await shopperApp()
+    t.state.users.list[0]!.nowMoney = '100.00'
     await openCashier(t, pageUrl(FINAL, { orderNo: SEEDED.onSiteFinalPay, payPrice: '20.00' }))
     await tap('[data-pay-method="yue"]')
     await tap('[data-pay-now]')
