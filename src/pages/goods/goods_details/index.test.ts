@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $, $$, advance, answer, startApp, tap, toastText, topPath, until, useFakeClock, type TestApp } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
 import { apiPath } from '@/test/standIn'
@@ -14,6 +14,11 @@ async function shopper(): Promise<TestApp> {
 async function openProduct(t: TestApp, query: Record<string, string | number>, how: 'relaunch' | 'push' = 'relaunch'): Promise<void> {
   await t.open(pageUrl(DETAIL, query), how)
   await until(() => !!$('[data-goods-name]') || !$('[data-skeleton]'))
+  // The parts below the first screen follow a frame later.
+  for (let i = 0; i < 20 && $('[data-goods-name]') && !$('[data-section="content"]'); i++) {
+    if (vi.isFakeTimers()) await advance(20)
+    else await until(() => !!$('[data-section="content"]'))
+  }
 }
 
 const text = (sel: string) => $(sel)?.textContent?.trim() ?? ''

@@ -60,6 +60,8 @@ export function useProductDetail() {
 
   const showSkeleton = ref(true)
   const loaded = ref(false)
+  /** The parts below the first screen and the overlays are drawn a frame after it. */
+  const restShown = ref(false)
   const id = ref('')
   const type = ref<ProductPageKind>('normal')
   const query = ref<Record<string, string>>({})
@@ -168,6 +170,7 @@ export function useProductDetail() {
     setTimeout(measureSections, 500)
     state.value = sku.DefaultSelect(sku.initialSkuState(info, splitAttrs(d.productAttr), d.productValue ?? {}))
     loaded.value = true
+    requestAnimationFrame(() => setTimeout(() => (restShown.value = true)))
     showSkeleton.value = false
   }
 
@@ -431,7 +434,7 @@ export function useProductDetail() {
   }
 
   return {
-    theme, navHeight, statusBar, showSkeleton, loaded, id, type, seckillStatus, seckillTime, groupActivityId, groupRecordId, isPink,
+    theme, navHeight, statusBar, showSkeleton, loaded, restShown, id, type, seckillStatus, seckillTime, groupActivityId, groupRecordId, isPink,
     integral, CartCount, animated, coupon, couponList, userCollect, reply, replyCount, replyChance, navList, navActive, opacity,
     currentPage, posters, assureDrawer, detail, state, gallery, productInfo, productType, masterId, merchantInfo, guaranteeList,
     group, productSelect, salesTotal, footer, sectionEls, shareLink,
