@@ -1,4 +1,5 @@
 import request from '@/utils/request'
+import type { ProfileEdit, UserCenterConfig, UserCenterInfo } from '@/types/user'
 
 /** Binds the referrer to the logged-in user. */
 export function spread(spreadPid: number | string) {
@@ -12,4 +13,33 @@ export function tokenIsExistApi() {
 
 export function getLogout() {
   return request.get<unknown>('logout', {}, { noAuth: true })
+}
+
+// ---- user centre, profile and password ----------------------------------------------------
+
+/** The whole user record of the user centre, with the service menu and the login it came with. */
+export function userCenterInfo() {
+  return request.get<UserCenterInfo>('user/center')
+}
+
+export function getUserCenterConfig() {
+  return request.get<UserCenterConfig>('user/center/config', {}, { noAuth: true })
+}
+
+/** Provinces with their cities. */
+export function getCityList() {
+  return request.get<unknown[]>('city/list', {}, { noAuth: true })
+}
+
+export function userEdit(data: ProfileEdit) {
+  return request.post<null>('user/edit', data)
+}
+
+/** Sends an SMS code to the user's own phone for the password change. */
+export function updatePasswordCodeApi() {
+  return request.post<null>('user/password/code')
+}
+
+export function phoneRegisterReset(data: { captcha: string; password: string }) {
+  return request.post<null>('user/register/reset', data)
 }

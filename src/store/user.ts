@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { $Cache } from '@/libs/cache'
-import type { UserInfo } from '@/types/user'
+import type { UserCenterInfo, UserInfo } from '@/types/user'
 import { getLogout } from '@/api/user'
 import { isId, isRecord, isText, readKept } from './kept'
 
@@ -9,6 +9,7 @@ import { isId, isRecord, isText, readKept } from './kept'
 const TOKEN_KEY = 'LOGIN_STATUS_TOKEN'
 const UID_KEY = 'UID'
 const USER_KEY = 'USER_INFO'
+const CENTER_KEY = 'USER_CENTER_INFO'
 
 type LogoutHook = () => void
 const logoutHooks = new Set<LogoutHook>()
@@ -24,6 +25,8 @@ export const useUserStore = defineStore('user', () => {
   const uid = ref<number | string>(readKept(UID_KEY, isId, 0))
   const userInfo = ref<Partial<UserInfo>>(readKept<Partial<UserInfo>>(USER_KEY, isRecord, {}))
   const paidMember = ref(false)
+  /** The whole user-centre record, as the last visit of the "我的" tab got it. */
+  const userCenter = ref<Partial<UserCenterInfo>>(readKept<Partial<UserCenterInfo>>(CENTER_KEY, isRecord, {}))
 
   const isLogin = computed(() => !!token.value)
 
@@ -36,7 +39,8 @@ export const useUserStore = defineStore('user', () => {
     uid.value = 0
     userInfo.value = {}
     paidMember.value = false
-    for (const k of [TOKEN_KEY, UID_KEY, USER_KEY]) $Cache.clear(k)
+    userCenter.value = {}
+    for (const k of [TOKEN_KEY, UID_KEY, USER_KEY, CENTER_KEY]) $Cache.clear(k)
     for (const fn of [...logoutHooks]) {
       try {
         fn()
@@ -65,6 +69,11 @@ export const useUserStore = defineStore('user', () => {
     uid.value = id
     $Cache.set(UID_KEY, id)
   }
+  /** Keeps the whole user record (balance, points, flags, ...) for the pages that read it. */
+  function USERINFO(info: Partial<UserCenterInfo>): void {
+    userCenter.value = { ...info }
+    $Cache.set(CENTER_KEY, userCenter.value)
+  }
   function updatePaidMember(v: boolean): void {
     paidMember.value = v
   }
@@ -78,7 +87,7 @@ export const useUserStore = defineStore('user', () => {
   }
 
   return {
-    token, uid, userInfo, paidMember, isLogin,
-    LOGIN, LOGOUT, restoreLogin, UPDATE_LOGIN, UPDATE_USERINFO, SETUID, updatePaidMember, GETLOGOUT,
+    token, uid, userInfo, paidMember, userCenter, isLogin,
+    LOGIN, LOGOUT, restoreLogin, UPDATE_LOGIN, UPDATE_USERINFO, SETUID, USERINFO, updatePaidMember, GETLOGOUT,
   }
 })

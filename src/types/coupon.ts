@@ -21,3 +21,20 @@ export interface Coupon {
   /** The user has taken it already. */
   isUse?: boolean
 }
+
+/** A held coupon's state: usable, not yet started, used ("unusable") or expired ("overdue"). */
+export type CouponValidStr = 'usable' | 'notStart' | 'unusable' | 'overdue'
+
+/** A coupon the user holds (not the offer record `Coupon`). */
+export interface UserCoupon {
+  /** The held coupon's id, sent as `userCouponId`. */
+  id: number
+  couponId: number
+  name: string
+  money: number | string
+  minPrice: number | string
+  category: CouponCategory
+  startTime: string
+  endTime: string
+  validStr: CouponValidStr
+}
