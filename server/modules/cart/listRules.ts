@@ -63,7 +63,8 @@ export function setCartNum(state: State, uid: number, id: number, n: number): st
   const r = l && rowOf(state, l)
   if (!l || !r || !r.valid || !r.row.attrStatus) return '购物车商品不存在'
   if (!Number.isInteger(n) || n < 1 || n > CART_MAX_NUM) return '单次可购买商品数量范围为 1~99'
-  if (n > r.row.stock) return '商品库存不足'
+  // Lowering is always allowed, so a line above a shrunken stock can be brought within it.
+  if (n > r.row.stock && n > l.cartNum) return '商品库存不足'
   l.cartNum = n
   return null
 }

@@ -17,7 +17,7 @@ const DEMO: [productId: number, unique: number, cartNum: number][] = [
   [9, 904, 2],
   [4, 401, 1],
   [10, 1001, 1],
-  [3, 3, 3],
+  [3, 303, 3],
   [11, 1199, 1],
   [12, 1201, 1],
   [14, 14, 1],

@@ -49,6 +49,8 @@ interface LineSeed {
   applied?: number
   refunded?: number
   sku?: string
+  /** The SKU id of goods with attributes (the goods id otherwise). */
+  unique?: number
 }
 
 interface PartSeed extends Partial<Omit<MerchantOrder, 'orderInfoList'>> {
@@ -72,8 +74,8 @@ const express = (extra: Partial<PartSeed> = {}): Partial<PartSeed> => ({ shippin
 const paidBy = { paid: true, payType: 'weixin' }
 
 const SEEDS: LifeSeed[] = [
-  { orderNo: LIFE.unpaid, createTime: '2026-12-25 08:10:00', status: 0, parts: [{ merId: 1, lines: [{ goodsId: 1, num: 1 }, { goodsId: 3, num: 2 }], ...express({ deliveryType: '' }) }] },
-  { orderNo: LIFE.toCancel, createTime: '2026-12-25 08:20:00', status: 0, parts: [{ merId: 2, lines: [{ goodsId: 7, num: 1 }], ...express({ deliveryType: '' }) }] },
+  { orderNo: LIFE.unpaid, createTime: '2026-12-25 08:10:00', status: 0, parts: [{ merId: 1, lines: [{ goodsId: 1, num: 1, unique: 101, sku: '5kg' }, { goodsId: 3, num: 2, unique: 303, sku: '80mm,3斤' }], ...express({ deliveryType: '' }) }] },
+  { orderNo: LIFE.toCancel, createTime: '2026-12-25 08:20:00', status: 0, parts: [{ merId: 2, lines: [{ goodsId: 7, num: 1, unique: 701, sku: '奶白' }], ...express({ deliveryType: '' }) }] },
   {
     orderNo: LIFE.toShip, createTime: '2026-12-24 19:00:00', status: 1, ...paidBy, orderExtend: FORM,
     parts: [{ merId: 1, lines: [{ goodsId: 2, num: 1 }], ...express({ deliveryType: '', userRemark: '请放门口' }) }],
@@ -82,16 +84,16 @@ const SEEDS: LifeSeed[] = [
     orderNo: LIFE.pickUp, createTime: '2026-12-24 18:00:00', status: 3, ...paidBy,
     parts: [
       { merId: 1, shippingType: 2, verifyCode: '81726354', systemStore: { dayTime: '09:00,18:00' }, lines: [{ goodsId: 6, num: 1 }] },
-      { merId: 2, shippingType: 2, verifyCode: '90817263', systemStore: null, lines: [{ goodsId: 9, num: 1, sku: '40' }] },
+      { merId: 2, shippingType: 2, verifyCode: '90817263', systemStore: null, lines: [{ goodsId: 9, num: 1, sku: '40', unique: 903 }] },
     ],
   },
   {
     orderNo: LIFE.express, createTime: '2026-12-23 10:00:00', status: 4, ...paidBy, deliveryType: 'express', deliveryName: '顺丰速运', deliveryId: 'SF1234567890',
-    parts: [{ merId: 1, lines: [{ goodsId: 1, num: 1 }, { goodsId: 5, num: 2 }, { goodsId: 13, num: 1 }], ...express({ isSplitDelivery: true }) }],
+    parts: [{ merId: 1, lines: [{ goodsId: 1, num: 1, unique: 101, sku: '5kg' }, { goodsId: 5, num: 2 }, { goodsId: 13, num: 1 }], ...express({ isSplitDelivery: true }) }],
   },
   {
     orderNo: LIFE.courier, createTime: '2026-12-23 11:00:00', status: 4, ...paidBy, deliveryType: 'send', deliveryName: '王师傅', deliveryId: '13900001111',
-    parts: [{ merId: 2, lines: [{ goodsId: 11, num: 1, sku: '咖啡' }], ...express({ deliveryType: 'send' }) }],
+    parts: [{ merId: 2, lines: [{ goodsId: 11, num: 1, sku: '咖啡', unique: 1101 }], ...express({ deliveryType: 'send' }) }],
   },
   {
     orderNo: LIFE.received, createTime: '2026-12-20 09:30:00', status: 5, ...paidBy, deliveryType: 'express', deliveryName: '中通快递', deliveryId: 'ZT5566778899',
@@ -99,16 +101,16 @@ const SEEDS: LifeSeed[] = [
   },
   {
     orderNo: LIFE.completed, createTime: '2026-12-18 14:00:00', status: 6, paid: true, payType: 'yue', deliveryType: 'express', deliveryName: '中通快递', deliveryId: 'ZT1122334455',
-    parts: [{ merId: 2, lines: [{ goodsId: 12, num: 1, sku: '礼盒装' }], ...express() }],
+    parts: [{ merId: 2, lines: [{ goodsId: 12, num: 1, sku: '礼盒装', unique: 1202 }], ...express() }],
   },
   { orderNo: LIFE.toDelete, createTime: '2026-12-17 14:00:00', status: 6, paid: true, payType: 'yue', parts: [{ merId: 1, lines: [{ goodsId: 15, num: 3 }], ...express() }] },
-  { orderNo: LIFE.cancelled, createTime: '2026-12-16 16:00:00', status: 9, parts: [{ merId: 1, lines: [{ goodsId: 3, num: 1 }], ...express({ deliveryType: '' }) }] },
+  { orderNo: LIFE.cancelled, createTime: '2026-12-16 16:00:00', status: 9, parts: [{ merId: 1, lines: [{ goodsId: 3, num: 1, unique: 303, sku: '80mm,3斤' }], ...express({ deliveryType: '' }) }] },
   { orderNo: LIFE.pointsFree, createTime: '2026-12-25 07:00:00', status: 0, type: 15, payPrice: '0.00', redeemIntegral: 200, parts: [{ merId: 0, lines: [{ goodsId: 17, num: 1 }], ...express({ deliveryType: '' }) }] },
   { orderNo: LIFE.pointsCancelled, createTime: '2026-12-15 07:00:00', status: 9, type: 15, payPrice: '0.00', redeemIntegral: 350, parts: [{ merId: 0, lines: [{ goodsId: 18, num: 1 }], ...express({ deliveryType: '' }) }] },
   { orderNo: LIFE.cloud, createTime: '2026-12-22 12:00:00', status: 4, type: 5, ...paidBy, deliveryType: 'fictitious', parts: [{ merId: 3, shippingType: 1, deliveryType: 'fictitious', lines: [{ goodsId: 27, num: 1 }] }] },
   { orderNo: LIFE.cardKey, createTime: '2026-12-21 12:00:00', status: 6, type: 6, ...paidBy, deliveryType: 'fictitious', parts: [{ merId: 3, shippingType: 1, deliveryType: 'fictitious', lines: [{ goodsId: 28, num: 1 }] }] },
-  { orderNo: LIFE.grouping, createTime: '2026-12-25 09:00:00', status: 1, ...paidBy, groupBuyRecordStatus: 0, parts: [{ merId: 1, lines: [{ goodsId: 4, num: 1, sku: '全脂' }], ...express({ deliveryType: '' }) }] },
-  { orderNo: LIFE.groupFailed, createTime: '2026-12-19 09:00:00', status: 1, ...paidBy, groupBuyRecordStatus: -1, parts: [{ merId: 1, lines: [{ goodsId: 4, num: 1, sku: '脱脂' }], ...express({ deliveryType: '' }) }] },
+  { orderNo: LIFE.grouping, createTime: '2026-12-25 09:00:00', status: 1, ...paidBy, groupBuyRecordStatus: 0, parts: [{ merId: 1, lines: [{ goodsId: 4, num: 1, sku: '全脂', unique: 401 }], ...express({ deliveryType: '' }) }] },
+  { orderNo: LIFE.groupFailed, createTime: '2026-12-19 09:00:00', status: 1, ...paidBy, groupBuyRecordStatus: -1, parts: [{ merId: 1, lines: [{ goodsId: 4, num: 1, sku: '脱脂', unique: 402 }], ...express({ deliveryType: '' }) }] },
   { orderNo: LIFE.damagedForm, createTime: '2026-12-24 20:00:00', status: 1, ...paidBy, orderExtend: '[{"title":"送达时段","value":', parts: [{ merId: 2, lines: [{ goodsId: 16, num: 1 }], ...express({ deliveryType: '' }) }] },
   {
     orderNo: LIFE.refunding, createTime: '2026-12-22 08:00:00', status: 4, ...paidBy, refundStatus: 1, refundReasonTime: '2026-12-24 10:00:00', deliveryType: 'express', deliveryName: '顺丰速运', deliveryId: 'SF0099887766',
@@ -117,8 +119,8 @@ const SEEDS: LifeSeed[] = [
   {
     orderNo: LIFE.twoShops, createTime: '2026-12-14 10:00:00', status: 6, paid: true, payType: 'yue', deliveryType: 'express',
     parts: [
-      { merId: 1, lines: [{ goodsId: 1, num: 2 }], ...express() },
-      { merId: 2, lines: [{ goodsId: 7, num: 1 }], ...express() },
+      { merId: 1, lines: [{ goodsId: 1, num: 2, unique: 101, sku: '5kg' }], ...express() },
+      { merId: 2, lines: [{ goodsId: 7, num: 1, unique: 701, sku: '奶白' }], ...express() },
     ],
   },
   {
@@ -151,7 +153,7 @@ function history(): LifeSeed[] {
     paid: true,
     payType: 'yue',
     deliveryType: 'express',
-    parts: [{ merId: 1 + (i % 2), lines: [{ goodsId: 1 + i, num: 1 }], ...express() }],
+    parts: [{ merId: 1 + (i % 2), lines: [{ goodsId: [2, 5, 6, 13, 14, 15, 16, 17][i]!, num: 1 }], ...express() }],
   }))
 }
 
@@ -173,7 +175,7 @@ function build(catalogue: CatalogueState, s: LifeSeed, id: number, lineIds: { ne
       if (!g) throw new Error('order seed names unknown goods ' + l.goodsId)
       return {
         id: lineIds.next++, productId: g.id, productName: g.name, image: g.image, sku: l.sku ?? '默认', price: s.type === 15 ? '0.00' : g.price, payNum: l.num,
-        attrValueId: g.id, productType: s.type === 15 ? 15 : 0, applyRefundNum: l.applied ?? 0, refundNum: l.refunded ?? 0,
+        attrValueId: l.unique ?? g.id, productType: s.type === 15 ? 15 : 0, applyRefundNum: l.applied ?? 0, refundNum: l.refunded ?? 0,
         redeemIntegral: s.type === 15 ? (s.redeemIntegral ?? 0) : 0,
       }
     }),
