@@ -122,6 +122,8 @@ describe('buying', () => {
     const t = await shopper()
     await openProduct(t, { id: 3 })
     await tap('[data-attr-row]')
+    // With 3斤 chosen, 75mm makes no SKU in stock and is drawn grey.
+    expect($$('[data-product-window] .pw__value.off').map((b) => b.dataset.value)).toEqual(['75mm'])
     const input = $('[data-cart-num]') as HTMLInputElement
     for (const [typed, kept] of [['7.5', '7'], ['99', '8'], ['0', '1'], ['-3', '1'], ['abc', '1']] as const) {
       input.value = typed
