@@ -36,11 +36,13 @@ export async function bootContainer(
   if (privacyState.value === 'asking') closeSplash()
   await asking
   const { path, query } = splitUrl(location.pathname + location.search)
-  app.onLaunch({ query })
   const deep = findRoute(path)
   // A deep link is a page of the table (just checked), kept with its query.
   const first: PageUrl = deep ? (location.pathname.replace(/^\/+/, '/') + location.search) as PageUrl : `/${pageConfig.entryPagePath}`
+  // The first page's own calls go out first: the browser holds few connections per server, and
+  // those answers are what the first screen waits for.
   startFirstPage(first)
+  app.onLaunch({ query })
   try {
     await reLaunch({ url: first })
   } finally {

@@ -22,6 +22,11 @@ const PER_TASK = 2
 const waiting: Array<() => void> = []
 let channel: MessageChannel | null = null
 
+// Each batch runs in a task of its own after the next frame has been drawn, so the pictures and
+// rows already there show while the rest mount; a page in a hidden tab (no frames) moves on by
+// a timer instead.
+const HIDDEN_STEP_MS = 100
+
 function nextBatch(): void {
   if (!channel) {
     channel = new MessageChannel()
@@ -32,7 +37,17 @@ function nextBatch(): void {
     // a pending batch must not keep a test process alive
     ;(channel.port1 as { unref?: () => void }).unref?.()
   }
-  channel.port2.postMessage(0)
+  const port = channel.port2
+  if (typeof requestAnimationFrame !== 'function') return port.postMessage(0)
+  let sent = false
+  const send = () => {
+    if (sent) return
+    sent = true
+    clearTimeout(timer)
+    port.postMessage(0)
+  }
+  const timer = setTimeout(send, HIDDEN_STEP_MS)
+  requestAnimationFrame(send)
 }
 
 function turn(): Promise<void> {
