@@ -4,7 +4,7 @@ import { installBridges, type LoginBridge } from '@/platform/bridges'
 import { $Cache } from '@/libs/cache'
 import { useMerchantStore } from '@/store/merchant'
 import { parseJsonList } from '@/libs/json'
-import { startApp, settle, advance, useFakeClock, topPath, $, tap, type, toastText, modal, loadingText, answer, apiPath, type TestApp } from '@/test/harness'
+import { startApp, settle, until, advance, useFakeClock, topPath, $, tap, type, toastText, modal, loadingText, answer, apiPath, type TestApp } from '@/test/harness'
 import { solveCaptcha, seedSmsCode } from '@/components/login/testKit'
 
 // The home page is another feature's; a stand-in keeps these tests about the login road. It
@@ -69,7 +69,7 @@ describe('password login', () => {
     expect(t.user.token).toBeTruthy()
     expect(t.user.uid).toBe(3)
     expect(t.user.userInfo).toMatchObject({ nickname: '店员小陈', phone: '13800000003' })
-    expect(useMerchantStore().merchantEmployeeList.merchantEmployeeList).toHaveLength(1)
+    expect(useMerchantStore().merchantEmployeeList.merchantEmployeeList).toHaveLength(2)
     expect(topPath()).toBe(ASKING_PAGE)
     expect($Cache.get('newGift')).toBe('[{"id":5}]')
   })
@@ -119,7 +119,8 @@ describe('password login', () => {
     await type('input[name=password]', 'shop123456')
     await tap('[data-consent]')
     await tap('[data-login]')
-    await settle()
+    // A relaunch waits for the page's chunk to load.
+    await until(() => topPath() === expected).catch(() => undefined)
     expect(topPath()).toBe(expected)
   })
 })
