@@ -92,6 +92,13 @@ describe('product page', () => {
     expect(t.store.productType).toBe('group')
   })
 
+  it('a scene that is not encoded, or holds a bare "%", is read as it stands', async () => {
+    const t = await shopper()
+    await openProduct(t, { scene: 'id=9&type=normal&x=100%' })
+    expect(t.calls('product/info/detail')[0]!.url).toContain('id=9')
+    expect(text('[data-goods-name]')).toBe('老人防滑拖鞋')
+  })
+
   it('typeNum wins over type', async () => {
     const t = await shopper()
     await openProduct(t, { id: 1, type: 'normal', typeNum: 2 })

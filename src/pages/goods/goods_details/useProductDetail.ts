@@ -37,6 +37,15 @@ function pageKind(v: unknown): ProductPageKind {
   return KINDS.includes(v as ProductPageKind) ? (v as ProductPageKind) : 'normal'
 }
 
+/** A scene arrives URL-encoded; a text that is not (a bare "%") is taken as it is. */
+function safeDecode(v: string): string {
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
+}
+
 /** A refusal of the login gate or a login code: the login page is already on top. */
 function isLoginRefusal(e: unknown): boolean {
   return !!e && typeof e === 'object'
@@ -130,7 +139,7 @@ export function useProductDetail() {
     id.value = q.id ?? ''
     type.value = q.typeNum !== undefined && q.typeNum !== '' ? pageKind(orderTypeValFilter(q.typeNum)) : pageKind(q.type || 'normal')
     if (q.scene) {
-      const s = getUrlParams(decodeURIComponent(q.scene))
+      const s = getUrlParams(safeDecode(q.scene))
       id.value = s.id ?? ''
       type.value = pageKind(s.type || 'normal')
       if (s.gd) groupActivityId.value = s.gd
