@@ -19,7 +19,6 @@ export interface OrderInfoItem {
   refundNum?: number
   /** Points price of a points product. */
   redeemIntegral?: number
-  [k: string]: unknown
 }
 
 /** One merchant's part of an order. */
