@@ -36,8 +36,8 @@ export function userEdit(data: ProfileEdit) {
 }
 
 /** Sends an SMS code to the user's own phone for the password change. */
-export function updatePasswordCodeApi() {
-  return request.post<null>('user/password/code')
+export function updatePasswordCodeApi(captchaVerification: string) {
+  return request.post<null>('user/password/code', { captchaVerification })
 }
 
 export function phoneRegisterReset(data: { captcha: string; password: string }) {

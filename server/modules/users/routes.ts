@@ -115,10 +115,15 @@ export function register(api: Api, { state, clock }: ServerContext): void {
   })
 
   // The password change: an SMS code to the user's own phone, then the new password with it.
-  api.post('/user/password/code', requireLogin, (c) => {
+  api.post('/user/password/code', requireLogin, async (c) => {
     const user = currentUser(c)!
     if (!user.phone) return fail(c, 500, '手机号码不存在,无法发送验证码！')
     const codes = state.login
+    // As every SMS send: only behind a solved captcha.
+    const verification = text((await body<{ captchaVerification: string }>(c)).captchaVerification, 64)
+    const until = codes.verifications.get(verification)
+    codes.verifications.delete(verification)
+    if (!until || until <= clock.now()) return fail(c, 500, '请先完成安全验证')
     const last = codes.lastSend.get(user.phone) ?? 0
     if (clock.now() - last < SMS_RESEND_MS) return fail(c, 500, '验证码发送过于频繁，请稍后再试')
     codes.lastSend.set(user.phone, clock.now())
