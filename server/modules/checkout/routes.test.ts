@@ -24,7 +24,14 @@ function server() {
     const loaded = await call<OrderInfoVo>('order/load/pre/' + r.data.orderNo)
     return { no: r.data.orderNo, vo: loaded.data }
   }
-  return { state, call, preOrder }
+  /** The shopper holds exactly these coupons, as held rows 9000, 9001, ... */
+  function holdOnly(couponIds: number[]) {
+    state.userCoupons.held = state.userCoupons.held
+      .filter((h) => h.uid !== 1)
+      .concat(couponIds.map((couponId, i) => ({ id: 9000 + i, uid: 1, couponId, startTime: '2026-01-01 00:00:00', endTime: '2036-01-01 00:00:00', used: false })))
+  }
+  holdOnly([])
+  return { state, call, preOrder, holdOnly }
 }
 
 const reqs = (vo: OrderInfoVo, change: (merId: number) => Record<string, unknown> = () => ({})) =>
@@ -33,24 +40,24 @@ const reqs = (vo: OrderInfoVo, change: (merId: number) => Record<string, unknown
 describe('checkout pricing', () => {
   it('two merchants: delivery and pick-up blocks, freight under the free threshold, coupons preset', async () => {
     const s = server()
-    s.state.coupons.taken.set(1, new Set([1, 2]))
+    s.holdOnly([1, 2])
     const { vo } = await s.preOrder('buyNow', [{ productId: 1, attrValueId: 101, productNum: 2 }, { productId: 2, attrValueId: 2, productNum: 1 }])
     expect(vo.type).toBe(0)
     expect(vo.merchantInfoList.map((b) => [b.merId, b.shippingType, b.freightFee])).toEqual([[2, 2, '0.00'], [1, 1, '6.00']])
     // goods 19.80 + 23.60; the product coupon (5.00) fits both blocks, the platform coupon needs 59
     expect(vo.proTotalFee).toBe('43.40')
     expect(vo.platCouponUserList).toEqual([])
-    expect(vo.merchantInfoList[0]!.userCouponId).toBe(2)
+    expect(vo.merchantInfoList[0]!.userCouponId).toBe(9001)
     expect(vo.payFee).toBe('44.40')
     expect(vo.addressId).toBe(1)
   })
 
   it('recomputes for the delivery kind, a coupon taken off and points', async () => {
     const s = server()
-    s.state.coupons.taken.set(1, new Set([1]))
+    s.holdOnly([1])
     const { no, vo } = await s.preOrder('buyNow', [{ productId: 7, attrValueId: 701, productNum: 1 }])
-    expect([vo.platUserCouponId, vo.platCouponFee, vo.payFee]).toEqual([1, '10.00', '82.10'])
-    const body = (extra: Record<string, unknown>, kind = 2) => ({ addressId: 1, isUseIntegral: false, preOrderNo: no, platUserCouponId: 1, orderMerchantRequestList: reqs(vo, () => ({ shippingType: kind })), ...extra })
+    expect([vo.platUserCouponId, vo.platCouponFee, vo.payFee]).toEqual([9000, '10.00', '82.10'])
+    const body = (extra: Record<string, unknown>, kind = 2) => ({ addressId: 1, isUseIntegral: false, preOrderNo: no, platUserCouponId: 9000, orderMerchantRequestList: reqs(vo, () => ({ shippingType: kind })), ...extra })
     const compute = async (b: object) => (await s.call<OrderComputedPrice>('order/computed/price', b)).data
     expect((await compute(body({ platUserCouponId: 0 }))).payFee).toBe('92.10')
     const points = await compute(body({ isUseIntegral: true }))
@@ -67,8 +74,20 @@ describe('checkout pricing', () => {
     const a = await s.call<{ orderNo: string; payPrice: string }>('order/create', body)
     const b = await s.call<{ orderNo: string }>('order/create', body)
     expect(a.data.payPrice).toBe('29.60')
+    expect(s.state.userCoupons.held.filter((h) => h.uid === 1 && h.used)).toEqual([])
     expect(b.data.orderNo).toBe(a.data.orderNo)
     expect(s.state.orders.list.length).toBe(before + 1)
+  })
+
+  it('a coupon spent on an order is offered no more', async () => {
+    const s = server()
+    s.holdOnly([2])
+    const { no, vo } = await s.preOrder('buyNow', [{ productId: 2, attrValueId: 2, productNum: 1 }])
+    expect(vo.merchantInfoList[0]!.userCouponId).toBe(9000)
+    const r = await s.call<{ payPrice: string }>('order/create', { addressId: 1, isUseIntegral: false, preOrderNo: no, platUserCouponId: 0, orderMerchantRequestList: reqs(vo), orderExtend: '[]', appointOnDoorTime: '' })
+    expect(r.data.payPrice).toBe('24.60')
+    const again = await s.preOrder('buyNow', [{ productId: 2, attrValueId: 2, productNum: 1 }])
+    expect(again.vo.merchantInfoList[0]!.merCouponUserList).toEqual([])
   })
 
   it.each([

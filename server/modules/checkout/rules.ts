@@ -1,4 +1,5 @@
 import type { CheckoutCoupon, MerchantOrderVo, OrderComputedPrice, OrderComputeRequest, OrderInfoVo, OrderMerchantRequest, PreOrderInfoItem, RelationProduct } from '../../../src/types/checkout'
+import type { Coupon } from '../../../src/types/coupon'
 import type { PreOrderKind } from '../../../src/types/product'
 import type { State } from '../../state'
 import { goodsById } from '../catalogue/rules'
@@ -63,19 +64,22 @@ export function blocksOf(pre: PreOrder): Block[] {
 
 const goodsCents = (lines: PreOrderLine[]) => lines.reduce((s, l) => s + cents(l.price) * l.productNum, 0)
 
-/** Coupons the user holds and has not spent. */
-function heldCoupons(state: State, uid: number) {
-  const taken = state.coupons.taken.get(uid) ?? new Set<number>()
-  const used = state.checkout.usedCoupons.get(uid) ?? new Set<number>()
-  return state.coupons.list.filter((c) => taken.has(c.id) && !used.has(c.id) && !c.isUse)
+/** Coupons the user holds, unused and valid now; each record's id is the held row's. */
+function heldCoupons(state: State, uid: number, now: number): (Coupon & { id: number; couponId: number })[] {
+  const t = (s: string) => Date.parse(s.replace(' ', 'T') + 'Z')
+  return state.userCoupons.held.flatMap((h) => {
+    if (h.uid !== uid || h.used || t(h.startTime) > now || t(h.endTime) < now) return []
+    const c = state.coupons.list.find((x) => x.id === h.couponId)
+    return c ? [{ ...c, id: h.id, couponId: c.id }] : []
+  })
 }
 
-function storeCoupons(state: State, uid: number, b: Block): CheckoutCoupon[] {
+function storeCoupons(state: State, uid: number, b: Block, now: number): CheckoutCoupon[] {
   const total = goodsCents(b.lines)
-  return heldCoupons(state, uid)
+  return heldCoupons(state, uid, now)
     .filter((c) => {
       if (cents(c.minPrice) > total) return false
-      const scope = COUPON_SCOPE[c.id]
+      const scope = COUPON_SCOPE[c.couponId]
       if (c.category === 1) return scope?.merId === b.merId
       if (c.category === 2) return b.lines.some((l) => scope?.productIds?.includes(l.productId))
       return false
@@ -83,8 +87,8 @@ function storeCoupons(state: State, uid: number, b: Block): CheckoutCoupon[] {
     .map((c) => ({ ...c, merId: b.merId, isChecked: false }))
 }
 
-function platformCoupons(state: State, uid: number, total: number): CheckoutCoupon[] {
-  return heldCoupons(state, uid)
+function platformCoupons(state: State, uid: number, total: number, now: number): CheckoutCoupon[] {
+  return heldCoupons(state, uid, now)
     .filter((c) => c.category === 3 && cents(c.minPrice) <= total)
     .map((c) => ({ ...c, merId: 0, isChecked: false }))
 }
@@ -111,7 +115,7 @@ export interface Priced {
 type Choice = Pick<OrderComputeRequest, 'isUseIntegral' | 'platUserCouponId'> & { orderMerchantRequestList: Partial<OrderMerchantRequest>[] }
 
 /** Prices a pre-order with the shopper's choices; chosen coupons that do not fit count for nothing. */
-export function priceOrder(state: State, uid: number, pre: PreOrder, choice: Choice): Priced {
+export function priceOrder(state: State, uid: number, pre: PreOrder, choice: Choice, now: number): Priced {
   const type = orderTypeOf(pre)
   const couponsAllowed = COUPON_TYPES.includes(type)
   const user = state.users.list.find((u) => u.uid === uid)
@@ -124,7 +128,7 @@ export function priceOrder(state: State, uid: number, pre: PreOrder, choice: Cho
     const d = deliveryOf(state, b.merId)
     const goods = goodsCents(b.lines)
     const freight = shippingType === 1 && goods < cents(d.freeFrom) ? cents(d.freight) : 0
-    const list = couponsAllowed ? storeCoupons(state, uid, b).filter((c) => !spent.has(c.id)) : []
+    const list = couponsAllowed ? storeCoupons(state, uid, b, now).filter((c) => !spent.has(c.id)) : []
     const chosen = list.find((c) => c.id === Number(req.userCouponId))
     if (chosen) spent.add(chosen.id)
     const couponFee = chosen ? Math.min(cents(chosen.money), goods) : 0
@@ -146,7 +150,7 @@ export function priceOrder(state: State, uid: number, pre: PreOrder, choice: Cho
   const proTotal = blocks.reduce((s, b) => s + b.goodsCents, 0)
   const freight = blocks.reduce((s, b) => s + cents(b.freightFee), 0)
   const merCoupon = blocks.reduce((s, b) => s + cents(b.couponFee), 0)
-  const platList = couponsAllowed ? platformCoupons(state, uid, proTotal) : []
+  const platList = couponsAllowed ? platformCoupons(state, uid, proTotal, now) : []
   const plat = platList.find((c) => c.id === Number(choice.platUserCouponId))
   const platCoupon = plat ? Math.min(cents(plat.money), proTotal - merCoupon) : 0
   let payable = proTotal + freight - merCoupon - platCoupon
@@ -177,17 +181,17 @@ function relations(state: State, uid: number, type: number): RelationProduct[] {
 }
 
 /** The pre-order as the checkout first shows it: the best coupons chosen, points off, the default address. */
-export function checkoutView(state: State, pre: PreOrder): Omit<PreOrder, 'uid'> & OrderInfoVo {
+export function checkoutView(state: State, pre: PreOrder, now: number): Omit<PreOrder, 'uid'> & OrderInfoVo {
   const uid = pre.uid
-  const first = priceOrder(state, uid, pre, { isUseIntegral: false, platUserCouponId: 0, orderMerchantRequestList: [] })
+  const first = priceOrder(state, uid, pre, { isUseIntegral: false, platUserCouponId: 0, orderMerchantRequestList: [] }, now)
   const presetIds = new Set<number>()
   const presetStores = first.blocks.map((b) => {
     const c = best(b.merCouponUserList.filter((x) => !presetIds.has(x.id)))
     if (c) presetIds.add(c.id)
     return { merId: b.merId, shippingType: b.shippingType, userCouponId: c?.id ?? 0 }
   })
-  const withStores = priceOrder(state, uid, pre, { isUseIntegral: false, platUserCouponId: 0, orderMerchantRequestList: presetStores })
-  const p = priceOrder(state, uid, pre, { isUseIntegral: false, platUserCouponId: best(withStores.platCouponUserList)?.id ?? 0, orderMerchantRequestList: presetStores })
+  const withStores = priceOrder(state, uid, pre, { isUseIntegral: false, platUserCouponId: 0, orderMerchantRequestList: presetStores }, now)
+  const p = priceOrder(state, uid, pre, { isUseIntegral: false, platUserCouponId: best(withStores.platCouponUserList)?.id ?? 0, orderMerchantRequestList: presetStores }, now)
   const formId = [...p.blocks].reverse().find((b) => b.formId)?.formId ?? 0
   const { uid: _uid, ...raw } = pre
   return {

@@ -24,8 +24,6 @@ export interface CheckoutState {
   pointsPerYuan: number
   /** preOrderNo -> number of the order made from it. */
   created: Map<string, string>
-  /** uid -> coupon ids spent on orders. */
-  usedCoupons: Map<number, Set<number>>
   seq: number
 }
 
@@ -63,7 +61,6 @@ export function seedCheckout(): CheckoutState {
     relationIds: [7, 8, 12],
     pointsPerYuan: 100,
     created: new Map(),
-    usedCoupons: new Map(),
     seq: 0,
   }
 }

@@ -28,7 +28,7 @@ export function createOrder(state: State, uid: number, pre: PreOrder, b: Partial
     return '订单已生成，请勿重复提交'
   }
   const list = Array.isArray(b.orderMerchantRequestList) ? b.orderMerchantRequestList : []
-  const p = priceOrder(state, uid, pre, { isUseIntegral: b.isUseIntegral === true, platUserCouponId: Number(b.platUserCouponId) || 0, orderMerchantRequestList: list })
+  const p = priceOrder(state, uid, pre, { isUseIntegral: b.isUseIntegral === true, platUserCouponId: Number(b.platUserCouponId) || 0, orderMerchantRequestList: list }, now)
   const address = addressOf(state.address, uid, Number(b.addressId) || 0)
   if (p.blocks.some((x) => x.shippingType === 1) && !address) return '请选择收货地址'
   const appoint = String(b.appointOnDoorTime ?? '')
@@ -65,10 +65,8 @@ export function createOrder(state: State, uid: number, pre: PreOrder, b: Partial
   }
   state.orders.list.push(order)
   state.checkout.created.set(pre.orderNo, order.orderNo)
-  const used = state.checkout.usedCoupons.get(uid) ?? new Set<number>()
-  for (const x of p.blocks) if (x.userCouponId) used.add(x.userCouponId)
-  if (p.platUserCouponId) used.add(p.platUserCouponId)
-  state.checkout.usedCoupons.set(uid, used)
+  const spent = new Set([...p.blocks.map((x) => x.userCouponId), p.platUserCouponId].filter(Boolean))
+  for (const h of state.userCoupons.held) if (h.uid === uid && spent.has(h.id)) h.used = true
   user.integral -= p.usedIntegral + (p.type === 15 ? p.redeemIntegral : 0)
   return order
 }

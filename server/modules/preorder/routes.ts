@@ -19,6 +19,6 @@ export function register(api: Api, { state, clock }: ServerContext): void {
 
   api.get('/order/load/pre/:orderNo', requireLogin, (c) => {
     const order = state.preorder.list.find((o) => o.orderNo === c.req.param('orderNo') && o.uid === currentUser(c)!.uid)
-    return order ? ok(c, checkoutView(state, order)) : fail(c, 500, '预下单订单不存在')
+    return order ? ok(c, checkoutView(state, order, clock.now())) : fail(c, 500, '预下单订单不存在')
   })
 }

@@ -17,9 +17,17 @@ function preOrder(t: TestApp, kind: PreOrderKind, lines: Line[]): string {
   return createPreOrder(t.state, 1, kind, priced, Date.now()).orderNo
 }
 
+/** The shopper holds exactly these coupons, as held rows 9000, 9001, ... */
+function holdOnly(t: TestApp, couponIds: number[]): void {
+  t.state.userCoupons.held = t.state.userCoupons.held
+    .filter((h) => h.uid !== 1)
+    .concat(couponIds.map((couponId, i) => ({ id: 9000 + i, uid: 1, couponId, startTime: '2026-01-01 00:00:00', endTime: '2036-01-01 00:00:00', used: false })))
+}
+
 async function checkout(kind: PreOrderKind, lines: Line[], query = '', arrange?: (t: TestApp) => void) {
   const t = startApp()
   await t.logInAs('shopper')
+  holdOnly(t, [])
   arrange?.(t)
   const no = preOrder(t, kind, lines)
   await t.open(`/pages/goods/order_confirm/index?orderNo=${no}${query}`)
@@ -74,7 +82,7 @@ describe('checkout load', () => {
 
 describe('checkout prices', () => {
   it('only the latest computation is applied, and submit waits for it', async () => {
-    const { t } = await checkout('buyNow', [BOTTLES], '', (s) => s.state.coupons.taken.set(1, new Set([1])))
+    const { t } = await checkout('buyNow', [BOTTLES], '', (s) => holdOnly(s, [1]))
     expect(total()).toBe('￥82.10')
     const gates: (() => void)[] = []
     t.intercept((r, next) =>
@@ -92,18 +100,18 @@ describe('checkout prices', () => {
     gates[1]!()
     await until(() => t.calls('order/create').length === 1)
     expect(total()).toBe('￥82.10')
-    expect(t.lastBody('order/create')).toMatchObject({ isUseIntegral: false, platUserCouponId: 1 })
+    expect(t.lastBody('order/create')).toMatchObject({ isUseIntegral: false, platUserCouponId: 9000 })
     await until(() => top().route === 'pages/goods/order_payment/index')
     expect(top().options).toMatchObject({ payPrice: '82.10' })
   })
 
   it('the points switch, a coupon taken off and the delivery kind recompute; ticked products add to the total', async () => {
-    const { t } = await checkout('buyNow', [BOTTLES], '', (s) => s.state.coupons.taken.set(1, new Set([1])))
+    const { t } = await checkout('buyNow', [BOTTLES], '', (s) => holdOnly(s, [1]))
     await tap('[data-points-switch]')
     await until(() => total() === '￥80.10')
     expect($('[data-points]')?.textContent).toContain('使用积分 200')
     await tap('[data-plat-coupon]')
-    await tap('[data-coupon="1"]')
+    await tap('[data-coupon="9000"]')
     await until(() => total() === '￥90.10')
     expect(t.lastBody('order/computed/price')).toMatchObject({ platUserCouponId: 0, isUseIntegral: true })
     await tap('[data-delivery]')

@@ -1,0 +1,125 @@
+import { test, expect, type Page } from '@playwright/test'
+import { DEMO_ROLES } from '../src/test/roles'
+
+// The checkout road in a real browser against the stand-in server: buy now, pick an address
+// through the list and come back, coupons, a service slot, a points exchange, on to the cashier
+// or the result page.
+
+interface Hooks {
+  request: { post(path: string, data: unknown, opts?: unknown): Promise<{ data: { token: string; uid: number } }> }
+  store(): { LOGIN(o: { token: string }): void; SETUID(id: number): void }
+  pages(): { route: string; fullPath: string }[]
+}
+
+const DETAIL = '/pages/goods/goods_details/index'
+const CHECKOUT = '/pages/goods/order_confirm/index'
+const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+const checkout = (page: Page) => on(page, CHECKOUT)
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('tv365:privacy_agreed', '{"v":true}'))
+})
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/pages/index/index')
+  await page.waitForFunction(() => !!(window as unknown as { __tv365?: Hooks }).__tv365)
+  const { account, password } = DEMO_ROLES.shopper
+  await page.evaluate(
+    async ([phone, pw]) => {
+      const h = (window as unknown as { __tv365: Hooks }).__tv365
+      const res = await h.request.post('login', { phone, password: pw }, { noAuth: true })
+      h.store().LOGIN({ token: res.data.token })
+      h.store().SETUID(res.data.uid)
+      // A product coupon to spend at the checkout (taken before is fine).
+      await h.request.post('coupon/receive', { couponId: 2 }).catch(() => undefined)
+    },
+    [account, password],
+  )
+}
+
+async function topPath(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __tv365: Hooks }).__tv365.pages().at(-1)?.fullPath ?? '')
+}
+
+/** From the product page through buy now to the checkout. */
+async function buyNow(page: Page, id: number): Promise<void> {
+  await page.goto(`${DETAIL}?id=${id}`)
+  const detail = on(page, DETAIL)
+  await expect(detail.locator('[data-goods-name]')).toBeVisible()
+  await detail.locator('[data-footer]').getByText(/立即购买|立即兑换/).click()
+  await expect(page.locator('[data-product-window]')).toBeVisible()
+  await page.waitForTimeout(350)
+  await page.locator('[data-window-buttons]').getByText(/立即购买|立即兑换|确定/).click()
+  await expect(checkout(page).locator('[data-submit]')).toBeEnabled()
+  await expect(checkout(page).locator('[data-block]').first()).toBeVisible()
+}
+
+test('buy now, pick an address through the list and come back, choose a coupon, submit, reach the cashier', async ({ page }) => {
+  await logIn(page)
+  await buyNow(page, 4)
+  const c = checkout(page)
+  await expect(c.locator('[data-address]')).toContainText('林小姐')
+  await page.screenshot({ path: 'reports/shots/checkout.png' }).catch(() => undefined)
+
+  await c.locator('[data-address]').click()
+  const list = on(page, '/pages/address/user_address_list/index')
+  await expect(list.locator('[data-address-row]')).toHaveCount(2)
+  await list.locator('[data-pick="2"]').click()
+  await expect.poll(() => topPath(page)).toMatch(/^\/pages\/goods\/order_confirm\/index\?is_address=1&orderNo=PRE\d+&addressId=2$/)
+  await expect(checkout(page).locator('[data-address]')).toContainText('林先生')
+
+  // The product coupon came preset; take it off and choose it again.
+  const store = checkout(page).locator('[data-store-coupon]')
+  await expect(store).toContainText('-￥5.00')
+  const total = checkout(page).locator('[data-total]')
+  const withCoupon = await total.textContent()
+  await store.click()
+  await page.locator('[data-coupon="2"]').click()
+  await expect(store).toContainText('有1张优惠券可选')
+  await expect(total).not.toHaveText(withCoupon!)
+  await store.click()
+  await page.locator('[data-coupon="2"]').click()
+  await expect(store).toContainText('-￥5.00')
+  await expect(total).toHaveText(withCoupon!)
+
+  const created = page.waitForResponse((r) => r.url().endsWith('/api/front/order/create'))
+  await checkout(page).locator('[data-remark]').fill('请放门卫')
+  await checkout(page).locator('[data-submit]').click()
+  const body = (await (await created).json()) as { data: { orderNo: string; payPrice: string } }
+  await expect.poll(() => topPath(page)).toBe(`/pages/goods/order_payment/index?orderNo=${body.data.orderNo}&payPrice=${body.data.payPrice}`)
+  expect(`￥${body.data.payPrice}`).toBe(withCoupon!.trim())
+})
+
+test('a service product takes a time slot and its form, then reaches the cashier', async ({ page }) => {
+  await logIn(page)
+  await buyNow(page, 29)
+  const c = checkout(page)
+  await expect(c.locator('[data-address]')).toContainText('林小姐')
+  await c.locator('[data-service-time]').click()
+  const sheet = page.locator('.kv-date')
+  await expect(sheet.locator('[data-date-tabs] button')).toHaveCount(7)
+  await sheet.locator('[data-date-tabs] button').nth(1).click()
+  await sheet.locator('[data-slot="14:00~15:00"]').click()
+  await sheet.locator('[data-kv-confirm]').click()
+  await expect(c.locator('[data-service-time]')).toContainText(/\d{4}-\d{2}-\d{2} 14:00-15:00/)
+  const form = c.locator('[data-system-form]')
+  await form.locator('[data-field="联系人"] input').fill('林小姐')
+  await form.locator('[data-field="联系电话"] input').fill('13800000001')
+  await form.locator('[data-field="重点清洁"]').getByText('卫生间').click()
+  await page.screenshot({ path: 'reports/shots/checkout-service.png', fullPage: true }).catch(() => undefined)
+  const created = page.waitForRequest((r) => r.url().endsWith('/api/front/order/create'))
+  await c.locator('[data-submit]').click()
+  const sent = (await created).postDataJSON() as { appointOnDoorTime: string; orderExtend: string }
+  expect(sent.appointOnDoorTime).toMatch(/ 14:00-15:00$/)
+  expect(JSON.parse(sent.orderExtend)).toContainEqual({ title: '重点清洁', value: '卫生间' })
+  await expect.poll(() => topPath(page)).toMatch(/^\/pages\/goods\/order_payment\/index\?orderNo=TV\d+&payPrice=99\.00$/)
+})
+
+test('a points product is exchanged at once and reaches the result page', async ({ page }) => {
+  await logIn(page)
+  await buyNow(page, 21)
+  const c = checkout(page)
+  await expect(c.locator('[data-submit]')).toHaveText('确认兑换')
+  await c.locator('[data-submit]').click()
+  await expect.poll(() => topPath(page)).toMatch(/^\/pages\/goods\/order_pay_status\/index\?order_id=TV\d+&status=1/)
+})
