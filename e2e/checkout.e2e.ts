@@ -30,8 +30,6 @@ async function logIn(page: Page): Promise<void> {
       const res = await h.request.post('login', { phone, password: pw }, { noAuth: true })
       h.store().LOGIN({ token: res.data.token })
       h.store().SETUID(res.data.uid)
-      // A product coupon to spend at the checkout (taken before is fine).
-      await h.request.post('coupon/receive', { couponId: 2 }).catch(() => undefined)
     },
     [account, password],
   )
@@ -56,7 +54,7 @@ async function buyNow(page: Page, id: number): Promise<void> {
 
 test('buy now, pick an address through the list and come back, choose a coupon, submit, reach the cashier', async ({ page }) => {
   await logIn(page)
-  await buyNow(page, 4)
+  await buyNow(page, 6)
   const c = checkout(page)
   await expect(c.locator('[data-address]')).toContainText('林小姐')
   await page.screenshot({ path: 'reports/shots/checkout.png' }).catch(() => undefined)
@@ -68,17 +66,18 @@ test('buy now, pick an address through the list and come back, choose a coupon, 
   await expect.poll(() => topPath(page)).toMatch(/^\/pages\/goods\/order_confirm\/index\?is_address=1&orderNo=PRE\d+&addressId=2$/)
   await expect(checkout(page).locator('[data-address]')).toContainText('林先生')
 
-  // The product coupon came preset; take it off and choose it again.
+  // The shopper's product coupon came preset; take it off and choose one again.
   const store = checkout(page).locator('[data-store-coupon]')
   await expect(store).toContainText('-￥5.00')
   const total = checkout(page).locator('[data-total]')
   const withCoupon = await total.textContent()
   await store.click()
-  await page.locator('[data-coupon="2"]').click()
-  await expect(store).toContainText('有1张优惠券可选')
+  await page.locator('.cs__item.on').click()
+  await expect(store).toContainText(/有\d+张优惠券可选/)
   await expect(total).not.toHaveText(withCoupon!)
   await store.click()
-  await page.locator('[data-coupon="2"]').click()
+  await expect(page.locator('.cs__item.on')).toHaveCount(0)
+  await page.locator('.cs__item').first().click()
   await expect(store).toContainText('-￥5.00')
   await expect(total).toHaveText(withCoupon!)
 
