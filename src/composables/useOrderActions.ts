@@ -26,10 +26,8 @@ export function useOrderActions(order: Ref<Partial<OrderInfo>>, reload: () => Pr
       Tips({ title: '取消成功' }, { tab: 1, url: USER_TAB })
     },
     {
-      onError: (e) => {
-        Tips({ title: errorText(e) })
-        void reload()
-      },
+      // The order is loaded again once the message has been read: its loading toast would hide it.
+      onError: (e) => Tips({ title: errorText(e) }, () => void reload()),
     },
   )
 
