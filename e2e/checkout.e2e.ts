@@ -122,3 +122,29 @@ test('a points product is exchanged at once and reaches the result page', async 
   await c.locator('[data-submit]').click()
   await expect.poll(() => topPath(page)).toMatch(/^\/pages\/goods\/order_pay_status\/index\?order_id=TV\d+&status=1/)
 })
+
+test('a pick-up order chooses its store and reaches the cashier', async ({ page }) => {
+  await logIn(page)
+  await buyNow(page, 1)
+  const c = checkout(page)
+  await expect(c.locator('[data-delivery]')).toContainText('到店自提')
+  await expect(c.locator('[data-pickup]')).toContainText('长河路 6 号')
+  await c.locator('[data-pickup]').click()
+  await page.locator('[data-pickup-row="1"]').click()
+  await page.locator('[data-cma-ok]').click()
+  await expect(c.locator('[data-pickup]')).toContainText('金城路 66 号')
+  const created = page.waitForRequest((r) => r.url().endsWith('/api/front/order/create'))
+  await c.locator('[data-submit]').click()
+  const sent = (await created).postDataJSON() as { orderMerchantRequestList: { deliveryAddressId?: number }[] }
+  expect(sent.orderMerchantRequestList[0]!.deliveryAddressId).toBe(22)
+  await expect.poll(() => topPath(page)).toMatch(/^\/pages\/goods\/order_payment\/index\?orderNo=TV\d+&payPrice=\d+\.\d{2}$/)
+})
+
+for (const [kind, id] of [['card-key', 28], ['virtual', 30]] as const) {
+  test(`a ${kind} product reaches the cashier`, async ({ page }) => {
+    await logIn(page)
+    await buyNow(page, id)
+    await checkout(page).locator('[data-submit]').click()
+    await expect.poll(() => topPath(page)).toMatch(/^\/pages\/goods\/order_payment\/index\?orderNo=TV\d+&payPrice=\d+\.\d{2}$/)
+  })
+}
