@@ -159,3 +159,42 @@ describe('pre-order', () => {
     expect((await call('order/load/pre/' + res.data.orderNo, undefined, other)).message).toBe('预下单订单不存在')
   })
 })
+
+describe('every demo product', () => {
+  const KIND: Record<number, string> = { 0: 'buyNow', 5: 'cloud', 6: 'cdkey', 10: 'service', 15: 'intergal', 40: 'virtually' }
+  const ids = [...Array.from({ length: 30 }, (_, i) => i + 1), 1001, 1500]
+
+  it.each(ids)('product %i opens and its first SKU in stock can be bought', async (id) => {
+    const { call, state } = server()
+    // Enough points for any points product.
+    state.users.list.find((u) => u.uid === 1)!.integral = 10_000
+    const { code, data } = await call<ProductInfoDetail>(`product/info/detail?id=${id}&type=normal`)
+    expect(code).toBe(200)
+    const skus = Object.values(data.productValue)
+    const sku = skus.length ? skus.find((s) => s.stock > 0) : { id, stock: data.productInfo.stock }
+    if (!sku) return expect(id).toBe(4) // the demo product whose SKUs are all sold out
+    const res = await call<{ orderNo: string }>('order/pre/order', {
+      preOrderType: KIND[data.productInfo.type],
+      orderDetails: [{ attrValueId: sku.id, productId: id, productNum: 1, groupBuyActivityId: null, groupBuyRecordId: 0 }],
+    })
+    expect(res.message).toBe('success')
+  })
+})
+
+describe('every running offer can be bought', () => {
+  it.each([
+    // 4 is sold out in every SKU, 6 waits for the next session, 12 has no group stock.
+    ...[1, 2, 3, 5].map((id) => ({ id, kind: 'seckill' })),
+    ...[7, 8, 9, 10, 11].map((id) => ({ id, kind: 'group' })),
+  ])('$kind $id', async ({ id, kind }) => {
+    const { call } = server()
+    const { data } = await call<ProductInfoDetail>(`product/info/detail?id=${id}&type=${kind}`)
+    const skus = Object.values(data.productValue)
+    const sku = skus.find((s) => s.stock > 0 && (kind !== 'group' || Number(s.groupStock) > 0))
+    const res = await call('order/pre/order', {
+      preOrderType: kind,
+      orderDetails: [{ attrValueId: sku?.id ?? id, productId: id, productNum: 1, groupBuyActivityId: data.groupBuyActivityResponse?.groupActivityId ?? null, groupBuyRecordId: 0 }],
+    })
+    expect(res.message).toBe('success')
+  })
+})
