@@ -41,4 +41,29 @@ describe('kvDate', () => {
     expect(s.w.emitted('change')).toBeUndefined()
     expect(document.body.textContent).toContain('该日期暂无可预约时间')
   })
+
+  it('section mode hands back the earlier and the later of two points', async () => {
+    useFakeClock(new Date(2026, 11, 26, 8, 0))
+    const s = sheet({ isQuantum: false, isSection: true })
+    await s.open()
+    await s.click(document.querySelector('[data-slot="15:00"]'))
+    await s.click(document.querySelector('[data-slot="11:00"]'))
+    expect(document.querySelectorAll('.kv-date__slot.on')).toHaveLength(5)
+    await s.click(document.querySelector('[data-kv-confirm]'))
+    expect(s.w.emitted('change')).toEqual([[{ beginTime: '2026-12-26 11:00', endTime: '2026-12-26 15:00' }]])
+  })
+
+  it('several ranges hand back each date\'s pairs of moments', async () => {
+    useFakeClock(new Date(2026, 11, 26, 8, 0))
+    const s = sheet({ isMultiple: true })
+    await s.open()
+    await s.click(document.querySelector('[data-slot="09:00~10:00"]'))
+    await s.click(document.querySelectorAll('[data-date-tabs] button')[1]!)
+    await s.click(document.querySelector('[data-slot="14:00~15:00"]'))
+    await s.click(document.querySelector('[data-kv-confirm]'))
+    expect(s.w.emitted('change')).toEqual([[{
+      '2026-12-26': [['2026-12-26 09:00:00', '2026-12-26 10:00:00']],
+      '2026-12-27': [['2026-12-27 14:00:00', '2026-12-27 15:00:00']],
+    }]])
+  })
 })
