@@ -11,7 +11,7 @@
  *       { kind: 'image', src: picUrl, x: 60, y: 60, width: 630, height: 630 },
  *       { kind: 'text', text: title, x: 60, y: 750, font: '600 34px sans-serif', color: '#282828',
  *         maxWidth: 630, maxLines: 2, lineHeight: 48 },
- *       { kind: 'qr', text: link, x: 30, y: 925, size: 220 },   // QR code drawn from the text
+ *       { kind: 'qr', text: link, x: 30, y: 925, size: 220 },   // QR code of the text (resolution?, margin?)
  *     ],
  *     type: 'image/jpeg',                       // or 'image/png' (default)
  *   })
@@ -26,7 +26,8 @@ export type PosterBackground = string | { color: string } | { gradient: [string,
 export type PosterLayer =
   | { kind: 'rect'; x: number; y: number; width: number; height: number; color: string }
   | { kind: 'image'; src: string; x: number; y: number; width: number; height: number; optional?: boolean }
-  | { kind: 'qr'; text: string; x: number; y: number; size: number }
+  /** `resolution`: side of the QR picture itself before it is scaled to `size` (default twice `size`). */
+  | { kind: 'qr'; text: string; x: number; y: number; size: number; resolution?: number; margin?: number }
   | {
       kind: 'text'
       text: string
@@ -97,7 +98,7 @@ export function wrapText(measure: (s: string) => number, text: string, width: nu
 
 async function fetchLayer(layer: PosterLayer, load: ImageLoader): Promise<CanvasImageSource | null> {
   if (layer.kind === 'qr') {
-    const data = await makeQrCode(layer.text, layer.size * 2).catch(() => {
+    const data = await makeQrCode(layer.text, layer.resolution ?? layer.size * 2, layer.margin ?? 10).catch(() => {
       throw new PosterError('qr')
     })
     return load(data).catch(() => {

@@ -1,0 +1,26 @@
+import Decimal from 'decimal.js'
+
+// The commission transfer's checks before its confirmation: the server judges the amount itself.
+
+export type TransferStep = { kind: 'none' } | { kind: 'refuse'; text: string } | { kind: 'confirm'; price: number }
+
+function positive(v: string | number): boolean {
+  try {
+    return new Decimal(v === '' ? 0 : v).gt(0)
+  } catch {
+    return false
+  }
+}
+
+export function transferStep(nowMoney: string | number, amount: string): TransferStep {
+  if (!positive(nowMoney)) return { kind: 'none' }
+  const text = amount.trim()
+  const n = Number(text)
+  if (!text || !Number.isFinite(n) || n < 0) return { kind: 'refuse', text: '请输入金额' }
+  return { kind: 'confirm', price: n }
+}
+
+/** "全部转入": the whole commission, or the notice that there is none. */
+export function takeAll(nowMoney: string | number): { amount: string } | { text: string } {
+  return positive(nowMoney) ? { amount: String(nowMoney) } : { text: '您暂无佣金' }
+}
