@@ -57,7 +57,6 @@ test('buy now, pick an address through the list and come back, choose a coupon, 
   await buyNow(page, 6)
   const c = checkout(page)
   await expect(c.locator('[data-address]')).toContainText('林小姐')
-  await page.screenshot({ path: 'reports/shots/checkout.png' }).catch(() => undefined)
 
   await c.locator('[data-address]').click()
   const list = on(page, '/pages/address/user_address_list/index')
@@ -105,7 +104,6 @@ test('a service product takes a time slot and its form, then reaches the cashier
   await form.locator('[data-field="联系人"] input').fill('林小姐')
   await form.locator('[data-field="联系电话"] input').fill('13800000001')
   await form.locator('[data-field="重点清洁"]').getByText('卫生间').click()
-  await page.screenshot({ path: 'reports/shots/checkout-service.png', fullPage: true }).catch(() => undefined)
   const created = page.waitForRequest((r) => r.url().endsWith('/api/front/order/create'))
   await c.locator('[data-submit]').click()
   const sent = (await created).postDataJSON() as { appointOnDoorTime: string; orderExtend: string }
