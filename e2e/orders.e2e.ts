@@ -1,5 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { LIFE } from '../server/modules/order/lifecycleSeed'
+import { apiAs, keepLogin, logInShopper } from './shopperSession'
 
 // Following orders after the purchase in a real browser against the stand-in server: the list
 // of the three kinds, cancel and delete, a detail, the cart, and a refund application.
@@ -9,35 +10,16 @@ const DETAIL = '/pages/goods/order_details/index'
 const CART = '/pages/order_addcart/order_addcart'
 const RETURNS = '/pages/goods/user_return_list/index'
 
-interface Answer<T> {
-  code: number
-  message: string
-  data: T
-}
-
-async function logIn(request: APIRequestContext): Promise<string> {
-  const res = await request.post('/api/front/login', { data: { phone: '13800000001', password: process.env.DEMO_PASSWORD_SHOPPER || 'shop123456' } })
-  const body = (await res.json()) as Answer<{ token: string }>
-  expect(body.code).toBe(200)
-  return body.data.token
-}
-
 test.beforeEach(async ({ context, request }) => {
-  const token = await logIn(request)
-  await context.addInitScript((t) => {
-    localStorage.setItem('tv365:privacy_agreed', '{"v":true}')
-    localStorage.setItem('tv365:$cache:LOGIN_STATUS_TOKEN', JSON.stringify({ v: t, e: 0 }))
-  }, token)
+  const token = await logInShopper(request)
+  await keepLogin(context, token)
   test.info().annotations.push({ type: 'token', description: token })
 })
 
 const tokenOf = () => test.info().annotations.find((a) => a.type === 'token')!.description!
 const shown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
-async function api<T>(request: APIRequestContext, path: string): Promise<T> {
-  const res = await request.get('/api/front/' + path, { headers: { 'Authori-zation': tokenOf() } })
-  return ((await res.json()) as Answer<T>).data
-}
+const api = async <T>(request: APIRequestContext, path: string): Promise<T> => (await apiAs<T>(request, tokenOf(), path)).data
 
 test('the order list shows the three kinds, each with its sub-tabs, and pages the package orders', async ({ page }) => {
   await page.goto(LIST)
@@ -81,8 +63,7 @@ test('cancel and delete ask first, then act on the server', async ({ page, reque
   await expect(dialog).toContainText('确定删除该订单')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(cancelled).toHaveCount(0)
-  const gone = await request.get('/api/front/order/detail/' + LIFE.toCancel, { headers: { 'Authori-zation': tokenOf() } })
-  expect(((await gone.json()) as Answer<null>).message).toBe('订单不存在')
+  expect((await apiAs(request, tokenOf(), 'order/detail/' + LIFE.toCancel)).message).toBe('订单不存在')
 })
 
 test('a detail shows its steps, delivery, prices and actions; the delivery record follows', async ({ page }) => {

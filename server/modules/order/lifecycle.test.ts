@@ -1,30 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServerApp } from '../../app'
+import { testServer } from '../../testClient'
 import { startSession } from '../users/rules'
 import { SHOPPER_UID } from './seed'
 import { LIFE } from './lifecycleSeed'
 import { THALI } from '../thali/seed'
 import { REFUND_SEED } from '../refund/seed'
 
-interface Answer<T = Record<string, unknown>> {
-  code: number
-  message: string
-  data: T
-}
+type Answer<T = Record<string, unknown>> = Awaited<ReturnType<ReturnType<typeof testServer>['call']>> & { data: T }
 
 function server() {
-  const { app, state } = createServerApp()
-  const shopper = startSession(state.users, SHOPPER_UID)
-  const other = startSession(state.users, 2)
-  async function call<T = Record<string, unknown>>(path: string, body?: unknown, token = shopper): Promise<Answer<T>> {
-    const headers: Record<string, string> = { 'content-type': 'application/json', 'Authori-zation': token }
-    const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) }
-    const res = await app.fetch(new Request('http://x/api/front/' + path, init))
-    return (await res.json()) as Answer<T>
-  }
-  const order = (no: string) => state.orders.list.find((o) => o.orderNo === no)
-  return { state, call, order, other }
+  const s = testServer({ now: Date.UTC(2026, 11, 26, 9) })
+  const other = startSession(s.state.users, 2)
+  const call = <T = Record<string, unknown>>(path: string, body?: unknown, token: string = s.token) => s.call<T>(path, body, token)
+  const order = (no: string) => s.state.orders.list.find((o) => o.orderNo === no)
+  return { state: s.state, call, order, other }
 }
 
 type Rows = Answer<{ list: { orderNo: string; type: number; status: number; groupBuyRecordStatus?: number }[] }>
