@@ -1,5 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { SEEDED } from '../server/modules/order/seed'
+import { apiAs, keepLogin, logInShopper } from './shopperSession'
 
 // Paying seeded orders in a real browser against the stand-in server: by balance, and through
 // the demo pay sheet, each ending on the result page with the server's outcome.
@@ -9,30 +10,13 @@ const FINAL = '/pages/goods/order_payment/pay_two'
 const RESULT = '/pages/goods/order_pay_status/index'
 const ALIPAY_RETURN = '/pages/goods/alipay_return/alipay_return'
 
-interface Answer<T> {
-  code: number
-  message: string
-  data: T
-}
-
-async function logIn(request: APIRequestContext): Promise<string> {
-  const res = await request.post('/api/front/login', { data: { phone: '13800000001', password: process.env.DEMO_PASSWORD_SHOPPER || 'shop123456' } })
-  const body = (await res.json()) as Answer<{ token: string }>
-  expect(body.code).toBe(200)
-  return body.data.token
-}
-
 async function orderOf(request: APIRequestContext, token: string, orderNo: string) {
-  const res = await request.get('/api/front/order/detail/' + orderNo, { headers: { 'Authori-zation': token } })
-  return ((await res.json()) as Answer<{ payPrice: string; paid: boolean; paidTwo: boolean }>).data
+  return (await apiAs<{ payPrice: string; paid: boolean; paidTwo: boolean }>(request, token, 'order/detail/' + orderNo)).data
 }
 
 test.beforeEach(async ({ context, request }) => {
-  const token = await logIn(request)
-  await context.addInitScript((t) => {
-    localStorage.setItem('tv365:privacy_agreed', '{"v":true}')
-    localStorage.setItem('tv365:$cache:LOGIN_STATUS_TOKEN', JSON.stringify({ v: t, e: 0 }))
-  }, token)
+  const token = await logInShopper(request)
+  await keepLogin(context, token)
   test.info().annotations.push({ type: 'token', description: token })
 })
 
