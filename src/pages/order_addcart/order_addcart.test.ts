@@ -86,3 +86,34 @@ describe('cart tab', () => {
     expect(t.calls('cart/list')).toHaveLength(0)
   })
 })
+
+describe('cart tab pop-up and SKU', () => {
+  it('the discount pop-up lists the chosen lines; a tap there clears one and keeps its picture', async () => {
+    const t = await openCart()
+    await tap({ text: '全选' })
+    await until(() => !!$('[data-discount]'))
+    expect($('[data-discount]')?.textContent).toContain('优惠：¥5.00')
+    await tap('[data-discount]')
+    await until(() => !!$('[data-discount-popup]'))
+    expect($('.cart__pop-title')?.textContent).toBe('优惠明细')
+    // Five lines chosen: four pictures and the toggle.
+    expect($$('[data-popup-pic]')).toHaveLength(4)
+    expect($('.cart__pop-more')?.textContent).toContain('已选5件商品')
+    const calls = t.calls('cart/calculate').length
+    await tap('[data-popup-pic]')
+    await until(() => t.calls('cart/calculate').length > calls)
+    expect($$('[data-popup-pic]')).toHaveLength(4)
+    expect($('[data-popup-pic] .cart__check')?.getAttribute('data-icon')).toBe('empty')
+  })
+
+  it('a line whose SKU is gone takes a new one from the SKU window', async () => {
+    const t = await openCart()
+    await tap({ text: '重选', within: `[data-line-id="${lineOf(11).dataset.lineId}"] button` })
+    await until(() => !!$('[data-window-confirm]'))
+    await tap('[data-window-confirm]')
+    await until(() => toastText() === '修改成功')
+    const line = t.state.cart.lines.find((l) => l.uid === SHOPPER_UID && l.productId === 11)!
+    expect([1101, 1102]).toContain(line.productAttrUnique)
+    await until(() => !lineOf(11).textContent?.includes('请重新选择商品规格'))
+  })
+})
