@@ -1,13 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ROLES } from '../src/test/roles'
+import { keepLogin, logInShopper } from './shopperSession'
 
 // The checkout road in a real browser against the stand-in server: buy now, pick an address
 // through the list and come back, coupons, a service slot, a points exchange, on to the cashier
 // or the result page.
 
 interface Hooks {
-  request: { post(path: string, data: unknown, opts?: unknown): Promise<{ data: { token: string; uid: number } }> }
-  store(): { LOGIN(o: { token: string }): void; SETUID(id: number): void }
   pages(): { route: string; fullPath: string }[]
 }
 
@@ -16,26 +14,12 @@ const CHECKOUT = '/pages/goods/order_confirm/index'
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const checkout = (page: Page) => on(page, CHECKOUT)
 
-test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => localStorage.setItem('tv365:privacy_agreed', '{"v":true}'))
+test.beforeEach(async ({ context, request }) => {
+  await keepLogin(context, await logInShopper(request))
 })
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/pages/index/index')
-  await page.waitForFunction(() => !!(window as unknown as { __tv365?: Hooks }).__tv365)
-  const { account, password } = DEMO_ROLES.shopper
-  await page.evaluate(
-    async ([phone, pw]) => {
-      const h = (window as unknown as { __tv365: Hooks }).__tv365
-      const res = await h.request.post('login', { phone, password: pw }, { noAuth: true })
-      h.store().LOGIN({ token: res.data.token })
-      h.store().SETUID(res.data.uid)
-    },
-    [account, password],
-  )
-}
-
 async function topPath(page: Page): Promise<string> {
+  await page.waitForFunction(() => !!(window as unknown as { __tv365?: Hooks }).__tv365)
   return page.evaluate(() => (window as unknown as { __tv365: Hooks }).__tv365.pages().at(-1)?.fullPath ?? '')
 }
 
@@ -53,7 +37,6 @@ async function buyNow(page: Page, id: number): Promise<void> {
 }
 
 test('buy now, pick an address through the list and come back, choose a coupon, submit, reach the cashier', async ({ page }) => {
-  await logIn(page)
   await buyNow(page, 6)
   const c = checkout(page)
   await expect(c.locator('[data-address]')).toContainText('林小姐')
@@ -89,7 +72,6 @@ test('buy now, pick an address through the list and come back, choose a coupon, 
 })
 
 test('a service product takes a time slot and its form, then reaches the cashier', async ({ page }) => {
-  await logIn(page)
   await buyNow(page, 29)
   const c = checkout(page)
   await expect(c.locator('[data-address]')).toContainText('林小姐')
@@ -113,7 +95,6 @@ test('a service product takes a time slot and its form, then reaches the cashier
 })
 
 test('a points product is exchanged at once and reaches the result page', async ({ page }) => {
-  await logIn(page)
   await buyNow(page, 21)
   const c = checkout(page)
   await expect(c.locator('[data-submit]')).toHaveText('确认兑换')
@@ -122,7 +103,6 @@ test('a points product is exchanged at once and reaches the result page', async 
 })
 
 test('a pick-up order chooses its store and reaches the cashier', async ({ page }) => {
-  await logIn(page)
   await buyNow(page, 1)
   const c = checkout(page)
   await expect(c.locator('[data-delivery]')).toContainText('到店自提')
@@ -140,8 +120,7 @@ test('a pick-up order chooses its store and reaches the cashier', async ({ page 
 
 for (const [kind, id] of [['card-key', 28], ['virtual', 30]] as const) {
   test(`a ${kind} product reaches the cashier`, async ({ page }) => {
-    await logIn(page)
-    await buyNow(page, id)
+      await buyNow(page, id)
     await checkout(page).locator('[data-submit]').click()
     await expect.poll(() => topPath(page)).toMatch(/^\/pages\/goods\/order_payment\/index\?orderNo=TV\d+&payPrice=\d+\.\d{2}$/)
   })
