@@ -76,17 +76,21 @@ describe('order detail screen', () => {
     await t.logInAs('shopper')
     await t.open(pageUrl(DETAIL, { orderNo: 'TV-NOT-THERE' }))
     await until(() => toastText() === '订单不存在')
+    expect(topPath()).toBe(pageUrl(DETAIL, { orderNo: 'TV-NOT-THERE' }))
     await advance(1500)
-    await until(() => topPath() === '/pages/user/index')
+    await until(() => topPath() === '/pages/user/index', 8000)
   })
 })
 
 describe('order detail actions', () => {
   it('confirming goods asks, then shows the order received', async () => {
+    useFakeClock()
     const t = await openOrder(LIFE.courier)
     await tap('[data-action="confirm"]')
     expect(modal()).toMatchObject({ title: '确认收货', message: '为保障权益，请收到货确认无误后，再确认收货' })
     await answerModal('confirm')
+    await until(() => toastText() === '操作成功')
+    await advance(1500)
     await until(() => $('[data-detail-status]')?.textContent === '已收货')
     expect(t.calls('order/take/' + LIFE.courier)).toHaveLength(1)
   })
