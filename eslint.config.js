@@ -50,9 +50,10 @@ export default [
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
     },
   },
-  // The stand-in server has a Node project of its own.
+  // The stand-in server has a Node project of its own; its tests type-check with the app.
   {
     files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
     languageOptions: { parserOptions: { projectService: false, project: './tsconfig.server.json', tsconfigRootDir: import.meta.dirname } },
   },
   // No import circles in the app: layers import downwards only.
