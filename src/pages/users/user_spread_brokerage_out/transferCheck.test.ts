@@ -14,6 +14,8 @@ describe('commission transfer checks', () => {
     ['12.5', '0', { kind: 'confirm', price: 0 }],
     ['12.5', '99', { kind: 'confirm', price: 99 }],
     ['12.5', '0.10', { kind: 'confirm', price: 0.1 }],
+    ['12.5', 0.3, { kind: 'confirm', price: 0.3 }],
+    ['12.5', null, { kind: 'refuse', text: '请输入金额' }],
   ])('commission %j, amount %j', (now, amount, step) => expect(transferStep(now, amount)).toEqual(step))
 
   it.each([

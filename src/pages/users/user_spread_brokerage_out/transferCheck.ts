@@ -12,9 +12,10 @@ function positive(v: string | number): boolean {
   }
 }
 
-export function transferStep(nowMoney: string | number, amount: string): TransferStep {
+/** `amount` as the number input holds it: a number once typed, a text when empty. */
+export function transferStep(nowMoney: string | number, amount: string | number | null | undefined): TransferStep {
   if (!positive(nowMoney)) return { kind: 'none' }
-  const text = amount.trim()
+  const text = String(amount ?? '').trim()
   const n = Number(text)
   if (!text || !Number.isFinite(n) || n < 0) return { kind: 'refuse', text: '请输入金额' }
   return { kind: 'confirm', price: n }
