@@ -15,6 +15,11 @@ describe('goods card', () => {
     expect(goodsStatusText({ status, groupBuyRecordStatus })).toBe(text)
   })
 
+  it('an on-site service reads its status as a service', () => {
+    expect(goodsStatusText({ status: 4, groupBuyRecordStatus: 99, type: 10 })).toBe('待确认')
+    expect(goodsStatusText({ status: 1, groupBuyRecordStatus: 99, type: 10 })).toBe('待接单')
+  })
+
   it.each([
     [0, false, ['cancel', 'pay']],
     [1, true, ['detail']],
