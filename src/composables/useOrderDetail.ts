@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { hideLoading, navigateBack, onLoad, onShow, setNavigationBarColor, showLoading, showToast } from '@/platform'
+import { hideLoading, onLoad, onShow, setNavigationBarColor, showLoading } from '@/platform'
 import { getOrderDetail, strToBase64Api } from '@/api/order'
 import { answersFromJson } from '@/components/systemFrom/formRules'
 import { errorText } from '@/libs/errors'
@@ -46,11 +46,7 @@ export function useOrderDetail(opts: OrderDetailOptions = {}) {
   )
 
   onLoad((q) => {
-    if (!q.orderNo) {
-      showToast({ title: '缺少参数', icon: 'none' })
-      setTimeout(() => void navigateBack().catch(() => undefined), 1500)
-      return
-    }
+    if (!q.orderNo) return Tips({ title: '缺少参数' }, { tab: 3 })
     orderNo.value = q.orderNo
     setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: setThemeColor() })
   })

@@ -157,3 +157,17 @@ describe('virtual order detail', () => {
     await until(() => t.calls('order/take/' + LIFE.cloud).length === 1)
   })
 })
+
+describe('order detail without an order number', () => {
+  it('says so, loads nothing and goes back', async () => {
+    useFakeClock()
+    const t = startApp()
+    await t.logInAs('shopper')
+    await t.open('/pages/goods/order_list/index')
+    await t.open('/pages/goods/order_details/index', 'push')
+    expect(toastText()).toBe('缺少参数')
+    await advance(1500)
+    await until(() => topPath().startsWith('/pages/goods/order_list/index'))
+    expect(t.fake.requests.filter((r) => r.url.includes('order/detail'))).toHaveLength(0)
+  })
+})
