@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { startApp, answer, apiPath, $, $$, until, settle, topPath, tap } from '@/test/harness'
+import { useMerchantStore } from '@/store/merchant'
+import { useUserStore } from '@/store/user'
+
+// The "我的" tab against the stand-in server: what a guest and each role's visit sends, shows
+// and commits to the store.
+const USER = '/pages/user/index'
+const menu = () => $$('[data-service-menu] [data-menu]').map((e) => e.getAttribute('data-menu'))
+
+async function openUser(t: ReturnType<typeof startApp>): Promise<void> {
+  await t.open(USER)
+  await until(() => !!$('[data-user-center]'))
+}
+
+describe('"我的" visits', () => {
+  it('a guest sends no user-centre call, shows zeros and the applications; an order entry opens the login page', async () => {
+    const t = startApp()
+    await openUser(t)
+    expect(t.calls('user/center')).toHaveLength(0)
+    expect(t.calls('order/data')).toHaveLength(0)
+    expect($$('[data-counter] .user__num').map((e) => e.textContent)).toEqual(['0', '0', '0', '0'])
+    expect($('[data-login-link]')?.textContent).toBe('请点击登录')
+    expect(menu()).toEqual(expect.arrayContaining(['/pages/address/register_partner/index', '/pages/brand/reg', 'kefu']))
+    await tap('[data-counter="余额"]')
+    expect(topPath()).toBe(USER)
+    await tap('[data-order-entry="待付款"]')
+    await until(() => topPath() === '/pages/users/login/index')
+  })
+
+  it('a logged-in visit commits the uid, the user, the whole record, the employees and the token, in that order', async () => {
+    const t = startApp()
+    await t.logInAs('employee')
+    const actions = t.recordActions()
+    await openUser(t)
+    await until(() => !!$('[data-shop-block]'))
+    expect(actions.filter((a) => ['SETUID', 'UPDATE_USERINFO', 'USERINFO', 'SetMerchantEmployeeList', 'LOGIN'].includes(a))).toEqual(['SETUID', 'UPDATE_USERINFO', 'USERINFO', 'SetMerchantEmployeeList', 'LOGIN'])
+    const user = useUserStore()
+    expect(user.userCenter).toMatchObject({ nowMoney: '100.00', isCustomerServe: true, merId: 1 })
+    expect(useMerchantStore().merchantEmployeeList.merchantEmployeeList).toHaveLength(2)
+    expect($('[data-merchant-chat]')).not.toBeNull()
+    expect(menu()).toContain('/pages/admin/work/index')
+  })
+
+  it('an answer without its login drops the employees: no shop block, no workbench entry', async () => {
+    const t = startApp()
+    await t.logInAs('employee')
+    t.intercept(async (req, next) => {
+      if (apiPath(req) !== 'user/center') return undefined
+      const body = (await (await next(req)).json()) as { data: Record<string, unknown> }
+      delete body.data.loginResponse
+      return answer(body.data)
+    })
+    await openUser(t)
+    await until(() => !!$('[data-service-menu]') && t.calls('user/center').length > 0)
+    await settle()
+    expect($('[data-shop-block]')).toBeNull()
+    expect(menu()).not.toContain('/pages/admin/work/index')
+    expect(useMerchantStore().merchantEmployeeList.merchantEmployeeList).toHaveLength(0)
+  })
+
+  it('a failed user-centre call hides the skeleton and keeps the page', async () => {
+    const t = startApp()
+    await t.logInAs('shopper')
+    t.intercept((req) => (apiPath(req) === 'user/center' ? answer(null, 500, '服务繁忙') : undefined))
+    await openUser(t)
+    await settle()
+    expect($('.user__skeleton')).toBeNull()
+    expect($('[data-order-centre]')).not.toBeNull()
+  })
+
+  it.each([
+    ['promoter', '/pages/users/user_spread_user/index', ['/pages/admin/work/index', '/pages/brand/promoter']],
+    ['partner', '/pages/users/partner/index', ['/pages/address/register_partner/index', '/pages/users/user_spread_user/index']],
+    ['brand', '/pages/brand/promoter', ['/pages/brand/reg', '/pages/users/partner/index']],
+    ['service', '/pages/goods/service/index', ['/pages/users/user_spread_user/index', '/pages/admin/work/index']],
+  ] as const)('the %s sees %s and none of %j', async (role, shown, hidden) => {
+    const t = startApp()
+    await t.logInAs(role)
+    await openUser(t)
+    await until(() => menu().includes(shown))
+    for (const h of hidden) expect(menu()).not.toContain(h)
+  })
+})
