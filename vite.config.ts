@@ -12,7 +12,9 @@ export default defineConfig({
   plugins: [
     rpxPlugin(),
     vantIconFont(),
-    vue(),
+    // No component uses the options API; leaving it out makes the runtime smaller (tests keep it
+    // for the test utilities' mounting options).
+    vue({ features: { optionsAPI: !!process.env.VITEST } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadFirstScreen(FIRST_SCREEN_CHUNKS),
   ],

@@ -12,12 +12,17 @@ function pagePath(id: string): string | null {
   return at < 0 ? null : id.slice(at + 5).replace(/\\/g, '/')
 }
 
+// The main package pages a start can land on: the home tab and the opening picture. The other
+// tab pages load when first opened, so the first screen does not carry them.
+const START_PAGES = ['pages/index/', 'pages/guide/']
+
 /** The chunk of a module under src/pages, or undefined for every other module. */
 export function chunkOf(id: string): string | undefined {
   const rel = pagePath(id)
   if (!rel) return undefined
   const root = ROOTS.find((r) => rel.startsWith(r + '/'))
-  return root ? 'pkg-' + root.slice('pages/'.length) : 'pkg-main'
+  if (root) return 'pkg-' + root.slice('pages/'.length)
+  return START_PAGES.some((p) => rel.startsWith(p)) ? 'pkg-main' : 'pkg-tabs'
 }
 
 const names = [...new Set(ROOTS.map((r) => 'pkg-' + r.slice('pages/'.length)))]
@@ -38,9 +43,11 @@ export const codeSplitting = {
     { name: 'vendor', test: /[\\/]node_modules[\\/](@vue|vue|pinia|vant|@vant)[\\/]/, tags: ['$initial' as const], priority: 30 },
     // Everything the entry loads at once, in one file instead of a handful of small ones.
     { name: 'app', tags: ['$initial' as const], priority: 25, includeDependenciesRecursively: false },
-    // The first screen after the shell: the main pages, every home widget and what they use, in
+    // The first screen after the shell: the start pages, every home widget and what they use, in
     // one file that the entry preloads. Later pages that share some of it find it loaded.
     { name: 'pkg-main', test: (id: string) => isHomeWidget(id) || chunkOf(id) === 'pkg-main', priority: 22 },
+    // The other tab pages (and the workbench), in one file fetched on the first tab switch.
+    { name: 'pkg-tabs', test: (id: string) => chunkOf(id) === 'pkg-tabs', priority: 21, includeDependenciesRecursively: false },
     ...names.map((name) => ({
       name,
       test: (id: string) => chunkOf(id) === name,

@@ -1,5 +1,5 @@
 import { tableFilter, codeOf, type CodeValue } from './lookup'
-import { couponCategoryText, couponTimeText } from '@/libs/coupon'
+import { couponCategoryText, couponTimeText } from '@/libs/couponText'
 
 // Filters the order and coupon views share beside the record-code ones.
 

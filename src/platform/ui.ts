@@ -1,9 +1,55 @@
 import { shallowRef } from 'vue'
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog, showImagePreview } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import { pushOverlay } from './overlays'
+
+type Kit = typeof import('./uiKit')
+
+// The kit loads on first use: calls made before it is there run in order once it is.
+let kit: Kit | null = null
+let loading: Promise<Kit> | null = null
+
+/** Loads the kit (once; a failed fetch is tried again by the next call). */
+export function loadUiKit(): Promise<Kit> {
+  loading ??= import('./uiKit').then(
+    (m) => (kit = m),
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
+}
+
+/** Runs fn with the kit: at once when loaded, else when it arrives. */
+function withKit(fn: (k: Kit) => void): void {
+  if (kit) return fn(kit)
+  loadUiKit().then(fn, (e: unknown) => console.warn('ui kit not loaded:', e))
+}
+
+// A loading toast asked for before the kit is there waits this long: an answer that arrives
+// sooner hides it before it was ever shown, and the first screen does not fetch the kit for it.
+const LOADING_GRACE_MS = 400
+let pendingLoading: ReturnType<typeof setTimeout> | undefined
+
+function cancelPendingLoading(): void {
+  clearTimeout(pendingLoading)
+  pendingLoading = undefined
+}
+
+function loadingToast(message: string, duration: number, forbidClick: boolean): void {
+  cancelPendingLoading()
+  const show = (k: Kit) => void k.showLoadingToast({ message, duration, forbidClick })
+  if (kit) return show(kit)
+  pendingLoading = setTimeout(() => {
+    pendingLoading = undefined
+    withKit(show)
+  }, LOADING_GRACE_MS)
+}
+
+function closeToasts(): void {
+  cancelPendingLoading()
+  // nothing can be shown before the kit is there, and a pending show was just dropped
+  if (kit || loading) withKit((k) => k.closeToast())
+}
 
 export interface ToastOptions {
   title: string
@@ -14,24 +60,22 @@ export interface ToastOptions {
 
 export function showToast(opts: ToastOptions): void {
   const duration = opts.duration ?? 1500
-  if (opts.icon === 'loading') {
-    showLoadingToast({ message: opts.title, duration, forbidClick: !!opts.mask })
-    return
-  }
+  if (opts.icon === 'loading') return loadingToast(opts.title, duration, !!opts.mask)
+  cancelPendingLoading()
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
-  vantToast({ message: opts.title, type, duration, forbidClick: !!opts.mask, wordBreak: 'break-word' })
+  withKit((k) => void k.showToast({ message: opts.title, type, duration, forbidClick: !!opts.mask, wordBreak: 'break-word' }))
 }
 
 export function hideToast(): void {
-  closeToast()
+  closeToasts()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true })
+  loadingToast(opts.title ?? '', 0, opts.mask ?? true)
 }
 
 export function hideLoading(): void {
-  closeToast()
+  closeToasts()
 }
 
 export interface ModalOptions {
@@ -58,7 +102,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     const release = pushOverlay({
       // A back dismisses the modal as a cancel.
       close: () => {
-        closeDialog()
+        withKit((k) => k.closeDialog())
         settle(false)
       },
     })
@@ -68,20 +112,24 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       if (releaseModal === release) releaseModal = null
       resolve({ confirm, cancel: !confirm })
     }
-    showDialog({
-      title: opts.title || undefined,
-      message: opts.content ?? '',
-      showCancelButton: opts.showCancel ?? true,
-      cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonText: opts.confirmText ?? '确定',
-      confirmButtonColor: opts.confirmColor,
-      cancelButtonColor: opts.cancelColor,
-      // the overlay stack answers the back, not the dialog itself
-      closeOnPopstate: false,
-    }).then(
-      () => settle(true),
-      () => settle(false),
-    )
+    withKit((k) => {
+      // a newer modal or a back may have settled this one while the kit loaded
+      if (releaseModal !== release) return
+      k.showDialog({
+        title: opts.title || undefined,
+        message: opts.content ?? '',
+        showCancelButton: opts.showCancel ?? true,
+        cancelButtonText: opts.cancelText ?? '取消',
+        confirmButtonText: opts.confirmText ?? '确定',
+        confirmButtonColor: opts.confirmColor,
+        cancelButtonColor: opts.cancelColor,
+        // the overlay stack answers the back, not the dialog itself
+        closeOnPopstate: false,
+      }).then(
+        () => settle(true),
+        () => settle(false),
+      )
+    })
   })
 }
 
@@ -109,5 +157,5 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapInde
 
 export function previewImage(opts: { urls: string[]; current?: string | number }): void {
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
-  showImagePreview({ images: opts.urls, startPosition: start })
+  withKit((k) => void k.showImagePreview({ images: opts.urls, startPosition: start }))
 }

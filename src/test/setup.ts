@@ -1,6 +1,10 @@
 import { afterEach, vi } from 'vitest'
 import { closeToast, closeDialog } from 'vant'
 import { runCleanups } from './cleanup'
+import { loadUiKit } from '@/platform/ui'
+
+// Toasts and modals show at once, as they do in the app once the UI kit has loaded.
+await loadUiKit()
 
 afterEach(() => {
   runCleanups()

@@ -12,6 +12,7 @@ import { refreshTheme as askTheme } from '@/api/public'
 import { isThemeName } from '@/libs/theme'
 import { getIndexData, getLocationConfigApi, getShareConfig, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
 import { provideIndexAnswer } from '@/components/homeIndex/indexAnswer'
+import { startWidgetRows } from '@/components/homeIndex/rowSources'
 import { useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
 import { useCateTabs } from '@/composables/useCateTabs'
 import type { AnyWidget, HeaderSearchConfig, HomeCombConfig, TabNavConfig } from '@/components/homeIndex/types'
@@ -78,6 +79,8 @@ export function useHomePage() {
   async function diyData(id: number | string, isMicroTab: boolean): Promise<void> {
     const cfg = await diy.load(id, isMicroTab ? { transform: withoutTopArea } : {})
     if (!cfg) return
+    // every widget's rows leave now, not when its mounting batch comes round
+    startWidgetRows(diy.styleConfig.value)
     errorNetwork.value = false
     if (!isMicroTab) takeTopArea(diy.styleConfig.value)
     gift.check(urlDomain)

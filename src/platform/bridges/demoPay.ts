@@ -1,7 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
-import { hideLoading } from '../ui'
+import { hideLoading, loadUiKit } from '../ui'
 import { pushOverlay } from '../overlays'
 import { PayError, type PayBridge, type PayProvider } from './types'
 
@@ -28,7 +26,9 @@ export function preparedId(provider: PayProvider, orderInfo: unknown): string {
 }
 
 /** Shows the labelled sheet and resolves with the tester's choice; closing it is a cancel. */
-export function askDemoPay(provider: PayProvider): Promise<DemoPayChoice> {
+export async function askDemoPay(provider: PayProvider): Promise<DemoPayChoice> {
+  // the sheet comes with the UI kit, which the first screen does not load
+  const { ActionSheet } = await loadUiKit()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
