@@ -150,6 +150,17 @@ describe('order list', () => {
     await until(() => topPath().startsWith('/pages/goods/virtual_order_details/index'))
   })
 
+  it.each([
+    ['商品详情', '/pages/partner/shop_order_list'],
+    ['服务轨迹', '/pages/partner/user_sub_order_detail'],
+  ] as const)('"%s" on a package card opens %s with the order number alone', async (text, path) => {
+    await shopper()
+    await until(() => !!card(THALI.accepted))
+    await tapIn(THALI.accepted, text)
+    await until(() => topPath().startsWith(path))
+    expect(topPath()).toBe(pageUrl(path, { orderNo: THALI.accepted }))
+  })
+
   it('an empty sub-tab shows the empty picture only after the answer', async () => {
     const t = await shopper()
     const release = t.hold('order/list')
