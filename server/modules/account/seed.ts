@@ -102,7 +102,7 @@ export function seedAccount(): AccountState {
       { id: 4, price: '500.00', giveMoney: '50.00' },
     ],
     notices: ['充值后帐户的金额不能提现，可用于商城消费使用', '佣金导入账户之后不能再次导出、不可提现', '账户充值出现问题可联系商城客服'],
-    attention: '<p><strong>充值说明</strong>：赠送金额随充值一次到账。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    attention: '<p><strong>充值说明</strong>：赠送金额随充值一次到账。</p><p onclick="alert(1)">单笔充值最高99999元。</p><script>alert(2)</script>',
     recharges: new Map(),
     nextId: 100_000,
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp, answer, apiPath, $, $$, until, settle, topPath, tap } from '@/test/harness'
 import { useMerchantStore } from '@/store/merchant'
 import { useUserStore } from '@/store/user'
+import { useAppStore } from '@/store/app'
 
 // The "我的" tab against the stand-in server: what a guest and each role's visit sends, shows
 // and commits to the store.
@@ -21,11 +22,19 @@ describe('"我的" visits', () => {
     expect(t.calls('order/data')).toHaveLength(0)
     expect($$('[data-counter] .user__num').map((e) => e.textContent)).toEqual(['0', '0', '0', '0'])
     expect($('[data-login-link]')?.textContent).toBe('请点击登录')
-    expect(menu()).toEqual(expect.arrayContaining(['/pages/address/register_partner/index', '/pages/brand/reg', 'kefu']))
+    expect(menu()).toEqual(['kefu'])
     await tap('[data-counter="余额"]')
     expect(topPath()).toBe(USER)
     await tap('[data-order-entry="待付款"]')
     await until(() => topPath() === '/pages/users/login/index')
+  })
+
+  it('a guest\'s menu is the global menu without the entries that need a flag', async () => {
+    const t = startApp()
+    const entry = (url: string) => ({ name: url, pic: '', url })
+    useAppStore().GLOBAL_DATA({ centerMenu: ['/pages/address/register_partner/index', '/pages/brand/reg', '/pages/brand/promoter', '/pages/admin/work/index', '/pages/users/user_spread_user/index'].map(entry) } as never)
+    await openUser(t)
+    expect(menu()).toEqual(['/pages/address/register_partner/index', '/pages/brand/reg', 'kefu'])
   })
 
   it('a logged-in visit commits the uid, the user, the whole record, the employees and the token, in that order', async () => {
@@ -45,12 +54,15 @@ describe('"我的" visits', () => {
   it('an answer without its login drops the employees: no shop block, no workbench entry', async () => {
     const t = startApp()
     await t.logInAs('employee')
-    t.intercept(async (req, next) => {
-      if (apiPath(req) !== 'user/center') return undefined
-      const body = (await (await next(req)).json()) as { data: Record<string, unknown> }
-      delete body.data.loginResponse
-      return answer(body.data)
-    })
+    t.intercept((req, next) =>
+      apiPath(req) !== 'user/center'
+        ? undefined
+        : Promise.resolve(next(req)).then(async (res) => {
+            const body = (await res.json()) as { data: Record<string, unknown> }
+            delete body.data.loginResponse
+            return answer(body.data)
+          }),
+    )
     await openUser(t)
     await until(() => !!$('[data-service-menu]') && t.calls('user/center').length > 0)
     await settle()

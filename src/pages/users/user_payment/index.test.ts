@@ -24,7 +24,8 @@ describe('recharge page', () => {
     expect($$('[data-pay-method]').map((e) => e.getAttribute('data-pay-method'))).not.toContain('yue')
     const html = $('.pay__content')!.innerHTML
     expect(html).toContain('充值说明')
-    expect(html).not.toMatch(/<script|onerror|alert/)
+    expect(html).toContain('单笔充值最高99999元')
+    expect(html).not.toMatch(/<script|onclick|alert/)
   })
 
   it.each(['', '0', '.', '0.001'])('a custom amount of %j is refused before anything is sent', async (money) => {
