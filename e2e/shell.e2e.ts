@@ -37,7 +37,8 @@ declare global {
 }
 
 const HOME = '/pages/index/index'
-const DETAIL = '/pages/goods/goods_details/index'
+// A page a guest may open (the product page asks for a login first).
+const DETAIL = '/pages/goods/news_details/index'
 const LIST = '/pages/goods/goods_list/index'
 const host = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
@@ -128,7 +129,7 @@ test.describe('page stack in the browser', () => {
   test('a deep link opens its page with its query, after the launch', async ({ page }) => {
     await open(page, DETAIL + '?id=3')
     const pages = await stack(page)
-    expect(pages).toEqual([{ route: 'pages/goods/goods_details/index', options: { id: '3' }, fullPath: DETAIL + '?id=3' }])
+    expect(pages).toEqual([{ route: 'pages/goods/news_details/index', options: { id: '3' }, fullPath: DETAIL + '?id=3' }])
     const g = await page.evaluate(() => window.__tv365.app().globalData)
     expect(g.mainWidth).toBe(await page.evaluate(() => window.innerWidth))
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(DETAIL + '?id=3')
@@ -153,7 +154,7 @@ test.describe('page stack in the browser', () => {
     await page.evaluate(async (u) => window.__tv365.platform.navigateTo({ url: u }), LIST + '?cid=2')
     await page.evaluate(async (u) => window.__tv365.platform.navigateTo({ url: u }), DETAIL + '?id=3')
     await expect(host(page, DETAIL)).toBeVisible()
-    expect(page.url()).toMatch(/\/pages\/goods\/goods_details\/index\?id=3$/)
+    expect(page.url()).toMatch(/\/pages\/goods\/news_details\/index\?id=3$/)
 
     await page.goBack()
     await expect(host(page, LIST)).toBeVisible()
