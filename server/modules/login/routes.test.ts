@@ -115,7 +115,7 @@ describe('SMS code', () => {
       captcha: DEMO_SMS_CODE,
     })
     expect(res.data).toMatchObject({ id: 3, isNew: false, newPeopleCouponList: [] })
-    expect(res.data.merchantEmployeeList).toHaveLength(1)
+    expect(res.data.merchantEmployeeList).toHaveLength(2)
     expect((await call('login/mobile', { phone: '13800000003', captcha: DEMO_SMS_CODE })).code).toBe(500)
   })
 
