@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync } from '@/platform'
 import CategoryBody from '@/components/diyRenderer/CategoryBody.vue'
-import { startApp, toasts, type TestApp } from '@/test/harness'
+import { startApp, toasts, until, type TestApp } from '@/test/harness'
 import { NO_CATEGORY_TEXT, NO_MICRO_PAGE_TEXT, useCateTabs } from './useCateTabs'
 
 let app: TestApp
@@ -100,7 +100,7 @@ describe('category grid', () => {
       const { t } = tabs()
       t.attributeId.value = 3
       t.openCategory({ id: 7, name: '果蔬&粮油 #1', icon: '' })
-      await flushPromises()
+      await until(() => getCurrentPages().at(-1)?.route === 'pages/goods/goods_list/index')
       const top = getCurrentPages().at(-1)!
       expect(top.route).toBe('pages/goods/goods_list/index')
       expect(top.options).toEqual({ cid: '7', title: '果蔬&粮油 #1', attributeId: '3' })
@@ -110,10 +110,10 @@ describe('category grid', () => {
       const { t } = tabs()
       t.changeTab(4, { type: 1, val: 2, attributeVal: 0 })
       t.openMore()
-      await flushPromises()
+      // Written before the category tab opens: the tab takes them away once it reads them.
       expect(getStorageSync('cateNavActive')).toBe(4)
       expect(getStorageSync('categoryId')).toBe(2)
-      expect(getCurrentPages().at(-1)!.route).toBe('pages/goods_cate/index')
+      await until(() => getCurrentPages().at(-1)?.route === 'pages/goods_cate/index')
     })
   })
 })

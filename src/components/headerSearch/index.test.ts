@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import type { HeaderSearchConfig } from '@/components/homeIndex/types'
 import type { RegionChain } from '@/types/region'
 import AreaWindow from '@/components/areaWindow/index.vue'
-import { startApp, settle, type TestApp } from '@/test/harness'
+import { startApp, settle, until, type TestApp } from '@/test/harness'
 import HeaderSearch from './index.vue'
 
 let t: TestApp
@@ -149,7 +149,7 @@ describe('search box', () => {
     const { w } = mountHeader()
     expect(w.find('[data-search-box]').text()).toContain('搜索商品')
     await w.find('[data-search-box]').trigger('click')
-    await settle()
+    await until(() => getCurrentPages().at(-1)?.route === 'pages/goods/goods_search/index')
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/goods_search/index', options: {} })
   })
 
@@ -157,7 +157,7 @@ describe('search box', () => {
     const { w } = mountHeader({ dataConfig: config({ hotWords: { list: [{ val: '大米' }, { val: '牛奶 & 面包' }] } }) })
     await settle()
     await w.find('[data-search-box]').trigger('click')
-    await settle()
+    await until(() => getCurrentPages().at(-1)?.route === 'pages/goods/goods_search/index')
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/goods_search/index', options: { searchVal: '' } })
     w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     await w.find('[data-search-box]').trigger('click')

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform'
 import { useAppStore } from '@/store'
 import type { FooterConfig } from '@/components/homeIndex/types'
-import { startApp, settle, type TestApp } from '@/test/harness'
+import { startApp, settle, until, type TestApp } from '@/test/harness'
 import PageFooter from './index.vue'
 
 let t: TestApp
@@ -33,7 +33,7 @@ describe('page footer', () => {
     await settle()
     expect(navCalls()).toBe(1)
     await w.findAll('[data-page-footer] button')[1]!.trigger('click')
-    await settle()
+    await until(() => getCurrentPages().at(-1)?.route === 'pages/goods_cate/index')
     expect(getCurrentPages().at(-1)!.route).toBe('pages/goods_cate/index')
   })
 
