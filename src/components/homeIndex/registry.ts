@@ -18,7 +18,7 @@ function widgets(): Promise<Widgets> {
 // Widgets mount a few at a time, each batch in a task of its own and in the order the page
 // asked for them (top first): twenty widgets mounted in one go make one long task that holds
 // the first picture and every tap behind it.
-const PER_TASK = 2
+const PER_TASK = 3
 const waiting: Array<() => void> = []
 let channel: MessageChannel | null = null
 

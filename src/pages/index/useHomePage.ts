@@ -13,6 +13,7 @@ import { isThemeName } from '@/libs/theme'
 import { getIndexData, getLocationConfigApi, getShareConfig, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
 import { provideIndexAnswer } from '@/components/homeIndex/indexAnswer'
 import { startWidgetRows } from '@/components/homeIndex/rowSources'
+import { fetchFirstPicture } from '@/components/homeIndex/firstPicture'
 import { useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
 import { useCateTabs } from '@/composables/useCateTabs'
 import type { AnyWidget, HeaderSearchConfig, HomeCombConfig, TabNavConfig } from '@/components/homeIndex/types'
@@ -77,10 +78,16 @@ export function useHomePage() {
   }
 
   async function diyData(id: number | string, isMicroTab: boolean): Promise<void> {
-    const cfg = await diy.load(id, isMicroTab ? { transform: withoutTopArea } : {})
+    // Every widget's rows leave as soon as the configuration arrives: before the page is drawn
+    // from it and long before the widget's mounting batch comes round.
+    const transform = (widgets: AnyWidget[]) => {
+      const shown = isMicroTab ? withoutTopArea(widgets) : widgets
+      if (!isMicroTab) fetchFirstPicture(shown)
+      startWidgetRows(shown)
+      return shown
+    }
+    const cfg = await diy.load(id, { transform })
     if (!cfg) return
-    // every widget's rows leave now, not when its mounting batch comes round
-    startWidgetRows(diy.styleConfig.value)
     errorNetwork.value = false
     if (!isMicroTab) takeTopArea(diy.styleConfig.value)
     gift.check(urlDomain)
