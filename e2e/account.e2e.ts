@@ -145,7 +145,16 @@ test('an employee gets the workbench entry and the shop block with the merchant 
   await expect.poll(() => topPath(page)).toBe('/pages/admin/work/index')
 })
 
-test('a partner is prompted to renew; a brand recommender sees the brand entries, not the application', async ({ page }) => {
+test('a brand recommender sees the brand entries, not the application', async ({ page }) => {
+  await logIn(page, 'brand')
+  await go(page, USER)
+  await expect(on(page, USER).locator('[data-menu="/pages/brand/promoter"]')).toBeVisible()
+  const urls = await menuUrls(page)
+  expect(urls).toContain('/pages/users/promoter-list/brand_recommend_index')
+  expect(urls).not.toContain('/pages/brand/reg')
+})
+
+test('a partner is prompted to renew and sees the partner entries, not the application', async ({ page }) => {
   await logIn(page, 'partner')
   await go(page, USER)
   await expect(page.locator('[data-renewal]')).toContainText('您好，你的合约还有5天就到期了')
