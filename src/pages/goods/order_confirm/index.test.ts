@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { $, $$, answer, settle, startApp, tap, toastText, until, type TestApp } from '@/test/harness'
 import { createPreOrder, priceLines } from '../../../../server/modules/preorder/rules'
@@ -158,6 +158,11 @@ describe('checkout submit', () => {
   })
 
   it('a service order takes a slot, its form and goes to the cashier with the time', async () => {
+    // Early in the day, so today still has slots to book whenever the test runs.
+    const morning = new Date()
+    morning.setHours(8, 0, 0, 0)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(morning)
     const { t } = await checkout('service', [CLEANING])
     await tap('[data-service-time]')
     await tap('[data-kv-confirm]')
