@@ -19,6 +19,11 @@ export function loadUiKit(): Promise<Kit> {
   return loading
 }
 
+// The first touch fetches the kit in the background: what a tap opens often needs it next.
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => void loadUiKit().catch(() => undefined), { once: true, capture: true, passive: true })
+}
+
 /** Runs fn with the kit: at once when loaded, else when it arrives. */
 function withKit(fn: (k: Kit) => void): void {
   if (kit) return fn(kit)
