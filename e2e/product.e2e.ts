@@ -45,11 +45,12 @@ async function topPath(page: Page): Promise<string> {
 }
 
 test('choose a SKU and add it to the cart: the count on the cart icon rises', async ({ page }) => {
-  await logIn(page, 'shopper')
+  // A user whose cart no other browser test touches.
+  await logIn(page, 'service')
+  const counted = page.waitForResponse((r) => r.url().includes('/api/front/cart/count'))
   await openProduct(page, 'id=3')
+  const before = ((await (await counted).json()) as { data: { count: number } }).data.count
   const badge = footer(page).locator('[data-cart-icon] .van-badge')
-  await expect(badge).toBeVisible()
-  const before = Number(await badge.textContent())
   await detail(page).locator('[data-attr-row]').click()
   await page.locator('[data-value="85mm"]').click()
   await expect(page.locator('[data-window-stock]')).toHaveText('库存: 3')
