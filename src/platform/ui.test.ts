@@ -54,6 +54,15 @@ describe('toasts and modals before the UI kit has loaded', () => {
     expect(log).toEqual(['loading 加载中...', 'close'])
   })
 
+  it('a loading toast waits no grace once a touch has started fetching the kit', async () => {
+    vi.useFakeTimers()
+    const { ui } = await freshUi()
+    window.dispatchEvent(new Event('pointerdown'))
+    ui.showLoading({ title: '提交中' })
+    await kitArrived()
+    expect(log).toEqual(['loading 提交中'])
+  })
+
   it('keeps the order of calls made while the kit loads', async () => {
     const { ui } = await freshUi()
     ui.showToast({ title: '已保存' })

@@ -30,8 +30,9 @@ function withKit(fn: (k: Kit) => void): void {
   loadUiKit().then(fn, (e: unknown) => console.warn('ui kit not loaded:', e))
 }
 
-// A loading toast asked for before the kit is there waits this long: an answer that arrives
-// sooner hides it before it was ever shown, and the first screen does not fetch the kit for it.
+// A loading toast asked for before anything has fetched the kit waits this long: an answer that
+// arrives sooner hides it before it was ever shown, and the first screen does not fetch the kit
+// for it.
 const LOADING_GRACE_MS = 400
 let pendingLoading: ReturnType<typeof setTimeout> | undefined
 
@@ -44,6 +45,8 @@ function loadingToast(message: string, duration: number, forbidClick: boolean): 
   cancelPendingLoading()
   const show = (k: Kit) => void k.showLoadingToast({ message, duration, forbidClick })
   if (kit) return show(kit)
+  // on its way already (a touch fetched it): shown, and its mask taken, the moment it arrives
+  if (loading) return withKit(show)
   pendingLoading = setTimeout(() => {
     pendingLoading = undefined
     withKit(show)
