@@ -26,7 +26,7 @@ export function svipOrderCreateApi(data: SvipOrderRequest) {
 }
 
 /** Resolves when the server has the WeChat payment as paid; rejects with a message otherwise. */
-export function wechatQueryPayResult(params: { orderType: 'svip' | 'order'; orderNo: string }) {
+export function wechatQueryPayResult(params: { orderType: 'svip' | 'recharge' | 'order'; orderNo: string }) {
   return request.get<boolean>('pay/query/wechat/pay/result', params)
 }
 

@@ -73,6 +73,9 @@ describe('handleOrderPay: pay type × origin', () => {
     ['alipay', '', ['bridge', `navigateTo ${ALI}?out_trade_no=NO1&payChannel=appAlipay&payPrice=99.00&fromType=`]],
     ['alipay', 'svip', ['bridge', `navigateTo ${ALI}?out_trade_no=NO1&payChannel=appAlipay&payPrice=99.00&fromType=svip`]],
     ['alipay', 'thaliOrder', ['bridge', `navigateTo ${ALI}?out_trade_no=NO1&payChannel=appAlipay&payPrice=99.00&fromType=thaliOrder`]],
+    // A recharge has no order record: its result is asked about as a recharge payment.
+    ['weixin', 'recharge', ['bridge', `query {"call":"wechatQueryPayResult","orderType":"recharge","orderNo":"NO1"}`, 'toast 支付成功', `redirectTo ${GOODS}?order_id=NO1&payType=weixin&payPrice=99.00&fromType=recharge&msg=支付成功`]],
+    ['alipay', 'recharge', ['bridge', `navigateTo ${ALI}?out_trade_no=NO1&payChannel=appAlipay&payPrice=99.00&fromType=recharge`]],
   ])('%s from origin "%s" succeeds', async (payType, origin, expected) => {
     const r = recorder()
     await useOrderPay(r.fx).handleOrderPay(ANSWERS[payType]!, 'NO1', 'normal', origin, 'weixin', '99.00')

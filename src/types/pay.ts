@@ -8,7 +8,7 @@ export type PayChannel = 'yue' | 'alipayApp' | 'wechatIos' | 'wechatAndroid'
  * Where a payment starts: "svip" a paid membership, "thaliOrder" a service package, "" goods
  * orders. The final-payment cashier's result page also knows "balancePay".
  */
-export type PayOrigin = 'svip' | 'thaliOrder' | ''
+export type PayOrigin = 'svip' | 'thaliOrder' | 'recharge' | ''
 
 /** One pay method the server offers. */
 export interface PayConfig {

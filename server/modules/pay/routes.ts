@@ -62,9 +62,10 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     if (!p) return fail(c, 400, '未查询到支付记录')
     return p.status === 'paid' ? ok(c, true) : fail(c, 400, '订单未支付')
   }
-  api.get('/pay/query/wechat/pay/result', requireLogin, resultOf('weixin', (c) => (c.req.query('orderType') === 'svip' ? ['svip'] : ['order'])))
+  const wechatKinds: Record<string, PaymentKind[]> = { svip: ['svip'], recharge: ['recharge'] }
+  api.get('/pay/query/wechat/pay/result', requireLogin, resultOf('weixin', (c) => wechatKinds[c.req.query('orderType') ?? ''] ?? ['order']))
   api.get('/pay/query/wechat/balance/pay/result', requireLogin, resultOf('weixin', () => ['finalPay']))
-  api.get('/pay/query/ali/pay/result', requireLogin, resultOf('alipay', () => ['order', 'finalPay', 'svip']))
+  api.get('/pay/query/ali/pay/result', requireLogin, resultOf('alipay', () => ['order', 'finalPay', 'svip', 'recharge']))
 
   // Stands in for the provider's notice that a prepared payment went through.
   api.post('/demo/pay/settle', requireLogin, async (c) => {

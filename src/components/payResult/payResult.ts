@@ -1,4 +1,5 @@
 import type { OrderInfo } from '@/types/order'
+import type { PageUrl } from '@/libs/pageUrl'
 
 // What the result pages show, worked out from the shown record and the page state.
 
@@ -39,4 +40,14 @@ export function failReason(s: ResultState): string | null {
 /** A paid group-buy order reached from the pay step (not after a balance or cancelled payment) invites friends. */
 export function invitesToTeam(s: ResultState, isSvip: boolean): boolean {
   return !!s.info.pinkId && outcomeOf(s.info) === 1 && s.status !== 1 && s.status !== 2 && !isSvip
+}
+
+/** The result screen's first button: where the user goes to see what was paid for. */
+export function firstText(fromType: string): string {
+  return fromType === 'svip' ? '查看会员' : fromType === 'recharge' ? '查看余额' : '查看订单'
+}
+export function firstTarget(fromType: string): PageUrl {
+  if (fromType === 'svip') return '/pages/activity/vip_paid/index'
+  if (fromType === 'recharge') return '/pages/users/user_money/index'
+  return '/pages/goods/order_list/index'
 }

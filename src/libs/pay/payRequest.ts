@@ -23,7 +23,7 @@ export function freeOrderPayRequest(orderNo: string): OrderPayRequest {
 
 /** Any origin but the two known ones pays like a goods order. */
 export function normaliseOrigin(origin: string | undefined | null): PayOrigin {
-  return origin === 'svip' || origin === 'thaliOrder' ? origin : ''
+  return origin === 'svip' || origin === 'thaliOrder' || origin === 'recharge' ? origin : ''
 }
 
 /** Rows a cashier shows: only methods switched on, minus the ones the page leaves out. */

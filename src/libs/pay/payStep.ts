@@ -17,7 +17,7 @@ export const BAD_PAY_ANSWER = '支付参数有误，请稍后再试'
 
 /** The result query that confirms a WeChat payment on the server. */
 export type WechatQuery =
-  | { call: 'wechatQueryPayResult'; orderType: 'svip' | 'order'; orderNo: string }
+  | { call: 'wechatQueryPayResult'; orderType: DirectKind | 'order'; orderNo: string }
   | { call: 'wechatQueryBalancePayResult'; orderNo: string }
 
 export interface WechatStep {
@@ -60,9 +60,13 @@ export interface OrderPayArgs {
   webOrigin: string
 }
 
+/** Payments with no order record behind them: the result page asks about the payment itself. */
+export type DirectKind = 'svip' | 'recharge'
+export const isDirectKind = (origin: string): origin is DirectKind => origin === 'svip' || origin === 'recharge'
+
 /** The result page a payment of this origin ends on. */
 export function resultAddress(origin: PayOrigin, orderNo: string, payType: string, payPrice: string | number, extra: Record<string, string | number> = {}): PageUrl {
-  if (origin === 'svip') return pageUrl(PAY_STATUS_PAGE, { order_id: orderNo, payType, payPrice, fromType: origin, ...extra })
+  if (isDirectKind(origin)) return pageUrl(PAY_STATUS_PAGE, { order_id: orderNo, payType, payPrice, fromType: origin, ...extra })
   if (origin === 'thaliOrder') return pageUrl(THALI_PAY_STATUS_PAGE, { order_id: orderNo, ...extra })
   return pageUrl(PAY_STATUS_PAGE, { order_id: orderNo, ...extra })
 }
@@ -80,11 +84,11 @@ export function wechatStep(answer: OrderPayResponse, orderNo: string, resultUrl:
   if (!answer.jsConfig) return { kind: 'refuse', message: BAD_PAY_ANSWER }
   const origin = normaliseOrigin(originIn)
   const outcome = (extra: Record<string, string | number>): PageUrl =>
-    origin === 'svip' ? withQuery(resultUrl, extra) : resultAddress(origin, orderNo, '', '', extra)
+    isDirectKind(origin) ? withQuery(resultUrl, extra) : resultAddress(origin, orderNo, '', '', extra)
   return {
     kind: 'wechat',
     order: wechatPayOrder(answer.jsConfig, systemPlatform),
-    query: { call: 'wechatQueryPayResult', orderType: origin === 'svip' ? 'svip' : 'order', orderNo },
+    query: { call: 'wechatQueryPayResult', orderType: isDirectKind(origin) ? origin : 'order', orderNo },
     successUrl: outcome({ msg: PAY_SUCCESS }),
     failUrl: outcome({ msg: PAY_FAILED }),
     cancelUrl: outcome({ msg: PAY_FAILED, status: 2 }),

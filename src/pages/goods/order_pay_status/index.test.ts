@@ -136,6 +136,25 @@ describe('paid membership result', () => {
   })
 })
 
+describe('recharge result', () => {
+  it('asks about the recharge payment itself, with no order to load, and leads to the balance', async () => {
+    useFakeClock()
+    const t = await shopperApp()
+    const p = preparedWechat(t, 'CZ1', 'recharge')
+    t.state.account.recharges.set('CZ1', { uid: 1, price: '50.00', give: '0.00' })
+    settlePayment(t.state, 1, p.id)
+    await openResult(t, { order_id: 'CZ1', payType: 'weixin', payPrice: '50.00', fromType: 'recharge' })
+    await advance(500)
+    await until(() => status() === '支付成功')
+    expect(t.calls('pay/query/wechat/pay/result')[0]!.url).toContain('orderType=recharge')
+    expect(t.calls('order/detail/CZ1')).toHaveLength(0)
+    expect(rows()).toEqual({ 支付方式: '微信支付', 支付金额: '50.00' })
+    expect(buttons()).toEqual(['查看余额', '返回首页'])
+    await tap('[data-first]')
+    await until(() => topPath() === '/pages/users/user_money/index')
+  })
+})
+
 describe('final payment result', () => {
   it('judges the charge, not the paid first payment', async () => {
     useFakeClock()
