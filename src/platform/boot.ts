@@ -30,19 +30,24 @@ export async function bootContainer(
   watchRpx()
   const vue = createApp(root)
   install?.(vue)
-  vue.mount(el)
-
   const asking = ensurePrivacyAccepted()
-  if (privacyState.value === 'asking') closeSplash()
-  await asking
   const { path, query } = splitUrl(location.pathname + location.search)
   const deep = findRoute(path)
   // A deep link is a page of the table (just checked), kept with its query.
   const first: PageUrl = deep ? (location.pathname.replace(/^\/+/, '/') + location.search) as PageUrl : `/${pageConfig.entryPagePath}`
   // The first page's own calls go out first: the browser holds few connections per server, and
-  // those answers are what the first screen waits for.
-  startFirstPage(first)
+  // those answers are what the first screen waits for. Accepted before: they leave before the
+  // shell is even built.
+  const early = privacyState.value === 'agreed'
+  if (early) startFirstPage(first)
+  vue.mount(el)
+
+  if (privacyState.value === 'asking') closeSplash()
+  await asking
+  if (!early) startFirstPage(first)
   app.onLaunch({ query })
+  // The first page is built in a task of its own, not in the one that ran the entry and the shell.
+  await nextTask()
   try {
     await reLaunch({ url: first })
   } finally {
@@ -56,5 +61,17 @@ function closeSplash(): void {
   requestAnimationFrame(() => {
     el.style.opacity = '0'
     setTimeout(() => el.remove(), 200)
+  })
+}
+
+/** Resolves in a new task (a message, not a timer: timers of a tab opened in the background wait). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(0)
   })
 }
