@@ -31,6 +31,8 @@ async function topRoute(page: Page): Promise<string> {
 async function hitTheGate(page: Page): Promise<void> {
   await page.goto(ASKING)
   await page.waitForFunction(() => (window as unknown as { __tv365?: Hooks }).__tv365)
+  // The deep link opens after the launch, and its page chunk may still be loading.
+  await page.waitForFunction((asking) => (window as unknown as { __tv365: Hooks }).__tv365.pages().some((p) => p.fullPath === asking), ASKING)
   await page.evaluate((path) => (window as unknown as { __tv365: Hooks }).__tv365.request.get(path).catch(() => null), NEEDS_LOGIN)
   await expect(page.locator('[data-title-bar]').getByText('登录', { exact: true })).toBeVisible()
   expect(await topRoute(page)).toBe('/pages/users/login/index')
