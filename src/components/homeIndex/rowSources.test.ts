@@ -17,7 +17,7 @@ vi.mock('@/api/homeWidgets', () => ({
 const { ROW_SOURCES, startWidgetRows } = await import('./rowSources')
 const { default: GoodList } = await import('./goodList.vue')
 
-const goodList = { name: 'goodList', timestamp: 1, numConfig: { val: 2 }, goodsConfig: { productIds: [3, 4] } }
+const goodList = { name: 'goodList' as const, timestamp: 1, numConfig: { val: 2 }, goodsConfig: { productIds: [3, 4] } }
 const widgets = [goodList, { name: 'news' }, { name: 'bargain' }, { name: 'homeCoupon', numConfig: { val: '' } }] as AnyWidget[]
 
 describe('widget rows started with the page configuration', () => {
