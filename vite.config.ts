@@ -7,6 +7,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { codeSplitting, FIRST_SCREEN_CHUNKS } from './build/chunks.ts'
 import { preloadFirstScreen } from './build/preloadFirstScreen.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
+import { earlyCalls } from './build/earlyCalls.ts'
 
 export default defineConfig({
   plugins: [
@@ -17,6 +18,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: !!process.env.VITEST } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadFirstScreen(FIRST_SCREEN_CHUNKS),
+    earlyCalls(),
   ],
   resolve: {
     alias: {
