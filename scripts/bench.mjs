@@ -11,6 +11,7 @@ import { spawn, execFileSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
+import { listScroll, LIST_ROWS } from './benchList.mjs'
 
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
@@ -185,10 +186,12 @@ async function returning() {
 
 const first = []
 const back = []
+const lists = []
 try {
   for (let i = 0; i < RUNS; i++) {
     first.push(await firstVisit())
     back.push(await returning())
+    lists.push(await listScroll(browser, BASE))
   }
 } finally {
   await browser.close()
@@ -218,3 +221,6 @@ for (const [visit, label] of [
   console.log(`${label}: script and style files before the first price: ${r(visit, 'files')}${deep ? ' (target 12)' : ''}`)
 }
 console.log(`returning shopper, warm cache: script and style files downloaded: ${r('warm', 'downloads')} (target 0)`)
+const list = (k) => median(lists.map((x) => x[k]))
+console.log(`goods list, ${list('rows')} rows loaded, scrolling 18,000 px at 50 px a frame, 4x CPU: longest task: ${ms(list('longest'))} (target 50 ms)`)
+console.log(`goods list, ${LIST_ROWS} rows, same scroll: tasks over 50 ms: ${list('over50')} (target 0)`)
