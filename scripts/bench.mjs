@@ -11,6 +11,7 @@ import { spawn, execFileSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
+import { productOpen } from './benchProduct.mjs'
 import { listScroll, LIST_ROWS } from './benchList.mjs'
 
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5
@@ -186,11 +187,13 @@ async function returning() {
 
 const first = []
 const back = []
+const products = []
 const lists = []
 try {
   for (let i = 0; i < RUNS; i++) {
     first.push(await firstVisit())
     back.push(await returning())
+    products.push({ slow: await productOpen(browser, { base: BASE, home: HOME, network: NETWORK }), local: await productOpen(browser, { base: BASE, home: HOME }) })
     lists.push(await listScroll(browser, BASE))
   }
 } finally {
@@ -221,6 +224,9 @@ for (const [visit, label] of [
   console.log(`${label}: script and style files before the first price: ${r(visit, 'files')}${deep ? ' (target 12)' : ''}`)
 }
 console.log(`returning shopper, warm cache: script and style files downloaded: ${r('warm', 'downloads')} (target 0)`)
+const product = (k) => median(products.map((x) => x[k]))
+console.log(`home → product page painted (its chunk loaded; name, price and first picture), 4x CPU, local network: ${ms(product('local'))} (target 100 ms)`)
+console.log(`home → product page painted, same, bench network (one round trip of the detail call): ${ms(product('slow'))}`)
 const list = (k) => median(lists.map((x) => x[k]))
 console.log(`goods list, ${list('rows')} rows loaded, scrolling 18,000 px at 50 px a frame, 4x CPU: longest task: ${ms(list('longest'))} (target 50 ms)`)
 console.log(`goods list, ${LIST_ROWS} rows, same scroll: tasks over 50 ms: ${list('over50')} (target 0)`)
