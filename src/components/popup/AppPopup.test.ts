@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { closeTopOverlay, hasOverlay } from '@/platform'
+import { closeTopOverlay, hasOverlay, PAGE_KEY } from '@/platform'
+import { createEntry, fire } from '@/platform/pageEntry'
+import { findRoute } from '@/pages.config'
 import { settle } from '@/test/dom'
 import AppPopup from './AppPopup.vue'
 
@@ -26,6 +28,19 @@ afterEach(() => {
 const shown = (sel: string) => !!document.body.querySelector(sel)
 
 describe('AppPopup', () => {
+  it('closes when its page is hidden, so it never stays over the next page', async () => {
+    const entry = createEntry('/pages/index/index', findRoute('/pages/index/index')!, {}, Host)
+    w = mount(Host, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: entry } } })
+    const vm = w.vm as unknown as { open: boolean }
+    vm.open = true
+    await settle()
+    expect(hasOverlay()).toBe(true)
+    fire(entry, 'hide')
+    await settle()
+    expect(vm.open).toBe(false)
+    expect(hasOverlay()).toBe(false)
+  })
+
   it('opens into the body, and a back closes the newest pop-up first, then the one below', async () => {
     w = mount(Host, { attachTo: document.body })
     const vm = w.vm as unknown as { open: boolean; inner: boolean }
