@@ -1,5 +1,6 @@
 import request, { type PagedList } from '@/utils/request'
 import type { ProductInfoDetail, ProductReply, ReplyConfig, ReplyCreate, ReplyWaitingRow } from '@/types/product'
+import type { CategoryNode } from '@/types/category'
 
 export interface DetailParams {
   id: number | string
@@ -13,14 +14,6 @@ export interface DetailParams {
 /** The product page's answer; needs a login. */
 export function getProductInfoDetail(params: DetailParams) {
   return request.get<ProductInfoDetail>('product/info/detail', params)
-}
-
-export interface CategoryNode {
-  id: number
-  name: string
-  pid: number
-  extra?: string
-  childList?: CategoryNode[]
 }
 
 export function getServiceCategoryList() {
