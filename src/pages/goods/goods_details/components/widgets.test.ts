@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, useFakeClock, advance } from '@/test/harness'
 import SeckillCard from './seckillCard.vue'
 import GroupDoing from './groupDoing.vue'
@@ -30,7 +30,9 @@ describe('count-down', () => {
     expect(digits()).toEqual(['01', '01', '01', '01'])
     await advance(2000)
     expect(digits()).toEqual(['01', '01', '00', '59'])
-    await advance(90_059_000)
+    // Jump the clock to a second before the end rather than ticking through 25 hours.
+    vi.setSystemTime(NOW + 90_060_000)
+    await advance(1000)
     expect(digits()).toEqual(['00', '00', '00', '00'])
     expect(w.emitted('end')).toHaveLength(1)
   })
