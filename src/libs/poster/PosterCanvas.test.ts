@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PosterCanvas, PosterError, wrapText, type PosterSpec } from './PosterCanvas'
+import { PosterCanvas, PosterError, wrapText, type PosterDesign } from './PosterCanvas'
 
 // A canvas whose 2D context records what is drawn: each character measures 10 px.
 function recordingCanvas() {
@@ -25,7 +25,7 @@ const load = (bad: string[] = []) => (src: string) =>
 describe('PosterCanvas', () => {
   it('draws the background over the whole poster, then each layer in order, the QR code inside save/restore', async () => {
     const { canvas, drawn } = recordingCanvas()
-    const spec: PosterSpec = {
+    const design: PosterDesign = {
       background: '/bg.png',
       layers: [
         { kind: 'text', text: '推广海报', x: 10, y: 20, font: '20px sans-serif', color: '#000' },
@@ -33,7 +33,7 @@ describe('PosterCanvas', () => {
       ],
       type: 'image/jpeg',
     }
-    const out = await PosterCanvas(spec, { canvas, load: load() })
+    const out = await PosterCanvas(design, { canvas, load: load() })
     expect(out).toBe('data:image/jpeg')
     expect([canvas.width, canvas.height]).toEqual([750, 1190])
     expect(drawn[0]).toEqual(['image', '/bg.png', 0, 0, 750, 1190])
@@ -46,9 +46,9 @@ describe('PosterCanvas', () => {
   it.each([
     ['background', { background: '/bad/bg.png', layers: [] }],
     ['image', { layers: [{ kind: 'image', src: '/bad/pic.png', x: 0, y: 0, width: 1, height: 1 }] }],
-  ] as [string, PosterSpec][])('rejects naming the %s that cannot load', async (reason, spec) => {
+  ] as [string, PosterDesign][])('rejects naming the %s that cannot load', async (reason, design) => {
     const { canvas } = recordingCanvas()
-    const err = await PosterCanvas(spec, { canvas, load: load(['/bad/']) }).catch((e) => e)
+    const err = await PosterCanvas(design, { canvas, load: load(['/bad/']) }).catch((e) => e)
     expect(err).toBeInstanceOf(PosterError)
     expect((err as PosterError).reason).toBe(reason)
   })

@@ -42,7 +42,7 @@ export type PosterLayer =
       strike?: boolean
     }
 
-export interface PosterSpec {
+export interface PosterDesign {
   width?: number
   height?: number
   background?: PosterBackground
@@ -115,13 +115,13 @@ async function fetchLayer(layer: PosterLayer, load: ImageLoader): Promise<Canvas
 }
 
 export async function PosterCanvas(
-  spec: PosterSpec,
+  design: PosterDesign,
   opts: { canvas?: HTMLCanvasElement; load?: ImageLoader } = {},
 ): Promise<string> {
-  const width = spec.width ?? POSTER_WIDTH
-  const height = spec.height ?? POSTER_HEIGHT
+  const width = design.width ?? POSTER_WIDTH
+  const height = design.height ?? POSTER_HEIGHT
   const load = opts.load ?? loadImage
-  const bgSrc = typeof spec.background === 'string' ? spec.background : null
+  const bgSrc = typeof design.background === 'string' ? design.background : null
   // Every picture loads at once; drawing starts when all are there.
   const [bg, pictures] = await Promise.all([
     bgSrc
@@ -129,7 +129,7 @@ export async function PosterCanvas(
           throw new PosterError('background')
         })
       : Promise.resolve(null),
-    Promise.all(spec.layers.map((l) => fetchLayer(l, load))),
+    Promise.all(design.layers.map((l) => fetchLayer(l, load))),
   ])
   const canvas = opts.canvas ?? document.createElement('canvas')
   canvas.width = width
@@ -138,21 +138,21 @@ export async function PosterCanvas(
   if (!ctx) throw new PosterError('canvas')
 
   if (bg) ctx.drawImage(bg, 0, 0, width, height)
-  else if (spec.background && typeof spec.background === 'object') {
-    if ('color' in spec.background) ctx.fillStyle = spec.background.color
+  else if (design.background && typeof design.background === 'object') {
+    if ('color' in design.background) ctx.fillStyle = design.background.color
     else {
       const g = ctx.createLinearGradient(0, 0, 0, height)
-      g.addColorStop(0, spec.background.gradient[0])
-      g.addColorStop(1, spec.background.gradient[1])
+      g.addColorStop(0, design.background.gradient[0])
+      g.addColorStop(1, design.background.gradient[1])
       ctx.fillStyle = g
     }
     ctx.fillRect(0, 0, width, height)
-  } else if (spec.type === 'image/jpeg') {
+  } else if (design.type === 'image/jpeg') {
     ctx.fillStyle = '#fff'
     ctx.fillRect(0, 0, width, height)
   }
 
-  spec.layers.forEach((layer, i) => {
+  design.layers.forEach((layer, i) => {
     const picture = pictures[i]
     switch (layer.kind) {
       case 'rect':
@@ -183,5 +183,5 @@ export async function PosterCanvas(
       }
     }
   })
-  return canvas.toDataURL(spec.type ?? 'image/png')
+  return canvas.toDataURL(design.type ?? 'image/png')
 }

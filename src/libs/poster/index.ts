@@ -1,5 +1,5 @@
 export { PosterCanvas, PosterError, POSTER_WIDTH, POSTER_HEIGHT, wrapText, loadImage } from './PosterCanvas'
-export type { PosterSpec, PosterLayer, PosterBackground, PosterFailure, ImageLoader } from './PosterCanvas'
+export type { PosterDesign, PosterLayer, PosterBackground, PosterFailure, ImageLoader } from './PosterCanvas'
 export { makeQrCode } from './qr'
 export { goodsPoster, type GoodsPosterInput } from './goodsPoster'
 export { savePoster } from './save'

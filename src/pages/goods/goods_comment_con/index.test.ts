@@ -31,7 +31,7 @@ async function setText(value: string): Promise<void> {
 }
 
 describe('goods waiting for a review', () => {
-  it('lists the lines with their specification, "无" when none, and opens the form', async () => {
+  it('lists the lines with their chosen size, "无" when none, and opens the form', async () => {
     const t = await shopper()
     await t.open(pageUrl(WAITING))
     await until(() => $$('[data-waiting-row]').length === 3)
