@@ -1,4 +1,5 @@
 import { nextTick, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { pictureHost } from '@/libs/presets'
 import {
   getNetworkType, getSystemInfoSync, onHide, onLoad, onPageScroll, onPullDownRefresh, onShow, onUnload, reLaunch,
   stopPullDownRefresh, type Query,
@@ -32,7 +33,7 @@ export function useHomePage() {
   const store = useAppStore()
 
   // Read once at creation: later writes of the host show on the next creation of the page.
-  const urlDomain = String($Cache.get('imgHost') || '')
+  const urlDomain = pictureHost()
   const theme = String(getApp().globalData.theme || 'theme1')
 
   const showSkeleton = ref(true)

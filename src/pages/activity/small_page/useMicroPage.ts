@@ -1,11 +1,11 @@
 import { ref, shallowRef } from 'vue'
 import { onLoad, setNavigationBarColor, type Query } from '@/platform'
 import { getApp } from '@/App'
-import { $Cache } from '@/libs/cache'
 import { useDiyPage } from '@/composables/useDiyPage'
 import { getShareConfig } from '@/api/home'
 import type { DiyPageConfig, TabNavConfig } from '@/components/homeIndex/types'
 import { microPageId } from './pageId'
+import { pictureHost } from '@/libs/presets'
 
 /** The bar colours a configuration asks for: the front colour as given, the background in lower case. */
 export function navColorsOf(cfg: Partial<DiyPageConfig>): { frontColor: string; backgroundColor: string } {
@@ -15,7 +15,7 @@ export function navColorsOf(cfg: Partial<DiyPageConfig>): { frontColor: string; 
 /** What both micro pages share: the page id, the configuration load with its bar colours. */
 export function useMicroPage() {
   const diyId = ref(0)
-  const urlDomain = String($Cache.get('imgHost') || '')
+  const urlDomain = pictureHost()
   const theme = String(getApp().globalData.theme || 'theme1')
   const diy = useDiyPage()
   const showCateNav = ref(false)
