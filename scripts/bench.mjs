@@ -1,5 +1,6 @@
 // Benchmark (not a test): a phone on a slow network in Chromium. Prints one line per figure,
-// the median of several runs. Usage: npm run bench [-- --runs 5]
+// the median of several runs. Usage: npm run bench [-- --runs 5] [-- --only first,product]
+// (--only picks visits: first, returning, product, list; the lines of the others print "none").
 //
 // Visits measured in every run:
 // - first visit: a new browser profile with only the privacy prompt accepted, bare start;
@@ -15,6 +16,8 @@ import { productOpen } from './benchProduct.mjs'
 import { listScroll, LIST_ROWS } from './benchList.mjs'
 
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5
+const ONLY = process.argv.includes('--only') ? new Set(process.argv[process.argv.indexOf('--only') + 1].split(',')) : null
+const wanted = (name) => !ONLY || ONLY.has(name)
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
 const BASE = `http://127.0.0.1:${PORT}`
 // One build folder per port, so benches on different ports do not overwrite each other.
@@ -191,10 +194,10 @@ const products = []
 const lists = []
 try {
   for (let i = 0; i < RUNS; i++) {
-    first.push(await firstVisit())
-    back.push(await returning())
-    products.push({ slow: await productOpen(browser, { base: BASE, home: HOME, network: NETWORK }), local: await productOpen(browser, { base: BASE, home: HOME }) })
-    lists.push(await listScroll(browser, BASE))
+    if (wanted('first')) first.push(await firstVisit())
+    if (wanted('returning')) back.push(await returning())
+    if (wanted('product')) products.push({ slow: await productOpen(browser, { base: BASE, home: HOME, network: NETWORK }), local: await productOpen(browser, { base: BASE, home: HOME }) })
+    if (wanted('list')) lists.push(await listScroll(browser, BASE))
   }
 } finally {
   await browser.close()
