@@ -20,10 +20,12 @@ function askIndexData() {
 const startedDiy = new Map<number, ReturnType<typeof askDiy>>()
 let startedIndexData: ReturnType<typeof askIndexData> | null = null
 
-/** Starts the configuration call of a page that is about to open (see getDiy). */
-export function startDiy(id: number | string): void {
+/** Starts the configuration call of a page that is about to open (see getDiy); its answer. */
+export function startDiy(id: number | string): ReturnType<typeof askDiy> {
   const key = Number(id) || 0
-  if (!startedDiy.has(key)) startedDiy.set(key, askDiy(key))
+  let call = startedDiy.get(key)
+  if (!call) startedDiy.set(key, (call = askDiy(key)))
+  return call
 }
 
 /** Starts the index configuration call for a page that is about to open (see getIndexData). */

@@ -16,10 +16,13 @@ export function firstPictureOf(widgets: readonly AnyWidget[]): string {
   return ''
 }
 
+let fetched = ''
+
 /** Starts fetching the first screen's largest picture, ahead of everything else it shows. */
 export function fetchFirstPicture(widgets: readonly AnyWidget[]): void {
   const src = firstPictureOf(widgets)
-  if (!src || typeof Image === 'undefined') return
+  if (!src || src === fetched || typeof Image === 'undefined') return
+  fetched = src
   const img = new Image()
   img.fetchPriority = 'high'
   img.src = src

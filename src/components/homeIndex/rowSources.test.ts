@@ -24,6 +24,8 @@ describe('widget rows started with the page configuration', () => {
   it('asks for every listing widget once, top first, and a mounted widget takes that answer', async () => {
     calls.splice(0)
     startWidgetRows(widgets)
+    // the page starting the same configuration the entry started sends nothing more
+    startWidgetRows([...widgets])
     expect(calls).toEqual([
       'goods {"page":1,"limit":2,"ids":"3,4"}',
       'bargain {"page":1,"limit":4}',
@@ -40,7 +42,7 @@ describe('widget rows started with the page configuration', () => {
 
   it('hands a started failure to the widget that asks, and drops what a newer configuration replaced', async () => {
     calls.splice(0)
-    startWidgetRows(widgets)
+    startWidgetRows(widgets.map((w) => ({ ...w })))
     await expect(ROW_SOURCES.bargain.fetch({} as never, 1, 4)).rejects.toThrow('down')
     startWidgetRows([])
     await ROW_SOURCES.homeCoupon.fetch({} as never, 1, 3)

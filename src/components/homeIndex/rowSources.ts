@@ -16,6 +16,9 @@ import { rowsOf } from './useWidgetRows'
 
 const started = new Map<string, Promise<unknown>>()
 let starting = false
+// The list the answers were started for: the entry starts them, the page then asks with the
+// same widgets and must not start them twice.
+let startedFor: readonly AnyWidget[] = []
 
 /** A call that, while starting, is made and kept; otherwise takes the kept answer once, or asks. */
 function shared<P extends object, R>(path: string, ask: (params: P) => Promise<R>): (params: P) => Promise<R> {
@@ -87,6 +90,8 @@ export const ROW_SOURCES = {
  * for an earlier configuration and never taken are dropped.
  */
 export function startWidgetRows(widgets: readonly AnyWidget[]): void {
+  if (widgets.length && sameWidgets(widgets, startedFor)) return
+  startedFor = widgets
   started.clear()
   starting = true
   try {
@@ -99,4 +104,8 @@ export function startWidgetRows(widgets: readonly AnyWidget[]): void {
   } finally {
     starting = false
   }
+}
+
+function sameWidgets(a: readonly AnyWidget[], b: readonly AnyWidget[]): boolean {
+  return a.length === b.length && a.every((w, i) => w === b[i])
 }

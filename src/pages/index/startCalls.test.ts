@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { startFirstPage } from '@/platform/pageStart'
 import { getDiy, getIndexData } from '@/api/home'
 import { getTheme, refreshTheme } from '@/api/public'
-import { startApp, answer, settle, type TestApp } from '@/test/harness'
+import { startWidgetRows } from '@/components/homeIndex/rowSources'
+import { sortWidgets } from '@/composables/useDiyPage'
+import { startApp, answer, settle, until, type TestApp } from '@/test/harness'
 import './startCalls'
 
 let fake: TestApp['fake']
@@ -27,6 +29,19 @@ describe('calls started with the launch', () => {
     await Promise.all([getDiy(id), getIndexData()])
     expect(sent('pagediy/info/' + id)).toBe(2)
     expect(sent('index/info')).toBe(2)
+  })
+
+  it('the widgets\' rows leave once the configuration is in, and the page starting the same ones sends nothing more', async () => {
+    fake = startApp({ shell: false }).fake
+    startFirstPage('/pages/index/index')
+    await until(() => sent('homewidget/') > 0)
+    await settle()
+    const rows = fake.requests.filter((r) => r.url.includes('homewidget/')).map((r) => r.url)
+    expect(new Set(rows).size).toBe(rows.length)
+    const res = await getDiy(0)
+    startWidgetRows(sortWidgets(res.data.value))
+    await settle()
+    expect(sent('homewidget/')).toBe(rows.length)
   })
 
   it('a start on another page sends nothing early, and the home page asks for another id itself', async () => {

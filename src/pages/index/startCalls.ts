@@ -4,8 +4,15 @@ import { useAppStore } from '@/store/app'
 import { homePageId } from './pageId'
 
 // When the app starts on the home tab, its two calls that gate the first screen (the page
-// configuration and the index configuration) go out with the launch calls.
+// configuration and the index configuration) go out with the launch calls. Once the
+// configuration is there, its widgets' rows and its first picture leave too, while the shell
+// and the page are still being built.
 registerPageStart('/pages/index/index', (query) => {
-  startDiy(homePageId(query, useAppStore().globalData.id))
+  const diy = startDiy(homePageId(query, useAppStore().globalData.id))
   startIndexData()
+  void Promise.all([diy, import('./firstRows')]).then(
+    ([res, rows]) => rows.startFirstRows(res.data),
+    // the page asks for itself
+    () => undefined,
+  )
 })
