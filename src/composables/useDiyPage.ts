@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
-import { hideLoading, setNavigationBarTitle, showLoading, showToast } from '@/platform'
+import { hideLoading, nextTask, setNavigationBarTitle, showLoading, showToast } from '@/platform'
 import { errorText } from '@/libs/errors'
 import { getDiy } from '@/api/home'
 import type { AnyWidget, DiyPageConfig } from '@/components/homeIndex/types'
@@ -70,6 +70,9 @@ export function useDiyPage(): DiyPage {
     showLoading({ title: '加载中...' })
     try {
       const res = await getDiy(id)
+      // An answer that is already there (started with the launch) would otherwise build the
+      // whole widget list in the task that built the page: one long task before the first paint.
+      await nextTask()
       if (!ticket.isCurrent()) return null
       pending = false
       const cfg = (res.data ?? {}) as DiyPageConfig

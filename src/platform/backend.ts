@@ -80,7 +80,16 @@ const localArea: StorageArea = {
   },
 }
 
+// Read once and again after a resize: reading the status bar's style property forces a style
+// pass, and pages ask while they are being built.
+let systemInfo: SystemInfo | null = null
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (systemInfo = null))
+
 function browserSystemInfo(): SystemInfo {
+  return { ...(systemInfo ??= readSystemInfo()) }
+}
+
+function readSystemInfo(): SystemInfo {
   const ua = navigator.userAgent.toLowerCase()
   const platform = /iphone|ipad|ipod|mac os/.test(ua) ? 'ios' : /android/.test(ua) ? 'android' : 'web'
   const ios = /(?:iphone|cpu) os (\d+(?:_\d+)*)/.exec(ua)

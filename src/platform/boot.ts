@@ -5,6 +5,7 @@ import { reLaunch } from './router'
 import { splitUrl } from './query'
 import { watchRpx } from './rpx'
 import { startFirstPage } from './pageStart'
+import { nextTask } from './tasks'
 import type { Query } from './query'
 
 /** What the container hands the App's launch handler. */
@@ -61,17 +62,5 @@ function closeSplash(): void {
   requestAnimationFrame(() => {
     el.style.opacity = '0'
     setTimeout(() => el.remove(), 200)
-  })
-}
-
-/** Resolves in a new task (a message, not a timer: timers of a tab opened in the background wait). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(0)
   })
 }
