@@ -107,6 +107,14 @@ async function newShopper() {
   return context
 }
 
+/** Resolves with the first truthy value of expression, polled in the page every 50 ms. */
+async function inPage(cdp, expression, timeout = 60_000) {
+  const poll = `new Promise((resolve, reject) => { const until = performance.now() + ${timeout}; const look = () => { const v = ${expression}; if (v) resolve(v); else if (performance.now() > until) reject(new Error('timed out')); else setTimeout(look, 50) }; look() })`
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression: poll, awaitPromise: true, returnByValue: true })
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? 'failed in the page')
+  return result.value
+}
+
 /** One visit in a fresh tab of the context; cacheOff empties and disables the HTTP cache. */
 async function visit(context, path, { cacheOff }) {
   const page = await context.newPage()
@@ -124,18 +132,20 @@ async function visit(context, path, { cacheOff }) {
     if ((e.type === 'Script' || e.type === 'Stylesheet') && !e.response.fromDiskCache && !e.response.fromPrefetchCache && e.response.status !== 304) downloads.push(e.requestId)
   })
   await page.goto(BASE + path)
-  await page.locator(`[data-page="${HOME}"]`).waitFor({ state: 'visible', timeout: 60_000 })
-  const home = await page.evaluate(() => performance.now())
-  await page.waitForFunction(() => window.__bench.price > 0, null, { timeout: 60_000, polling: 50 }).catch(() => undefined)
+  // Waited for through the protocol: the test driver's own helper scripts, evaluated in the page,
+  // would be long tasks of the start they measure.
+  const home = await inPage(cdp, `(() => { const el = document.querySelector('[data-page="${HOME}"]'); return el && el.getBoundingClientRect().width > 0 ? performance.now() : 0 })()`)
+  await inPage(cdp, 'window.__bench.price', 60_000).catch(() => undefined)
   await page.waitForTimeout(SETTLE_MS)
-  const figures = await page.evaluate(() => {
-    const b = window.__bench
-    const files = performance
-      .getEntriesByType('resource')
-      .filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname))
-    const before = files.filter((r) => !b.price || r.startTime < b.price)
-    return { ...b, files: before.length, assets: before.map((r) => r.name) }
-  })
+  const figures = await inPage(
+    cdp,
+    `(() => {
+      const b = window.__bench
+      const files = performance.getEntriesByType('resource').filter((r) => /\\.(js|css)$/.test(new URL(r.name).pathname))
+      const before = files.filter((r) => !b.price || r.startTime < b.price)
+      return { ...b, files: before.length, assets: before.map((r) => r.name) }
+    })()`,
+  )
   return { page, cdp, home, downloads: downloads.length, ...figures }
 }
 
