@@ -41,6 +41,8 @@ export async function bootContainer(
   // shell is even built.
   const early = privacyState.value === 'agreed'
   if (early) startFirstPage(first)
+  // The shell is built in a task of its own, not in the one that evaluated the entry's modules.
+  await nextTask()
   vue.mount(el)
 
   if (privacyState.value === 'asking') closeSplash()
