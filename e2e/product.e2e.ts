@@ -109,6 +109,8 @@ test('take a coupon from the coupon window', async ({ page }) => {
 test('the browser back closes the SKU window before leaving the page', async ({ page }) => {
   await logIn(page, 'shopper')
   await page.goto('/pages/index/index')
+  // The test hooks come with the app's start, after the load event.
+  await page.waitForFunction(() => !!(window as unknown as { __tv365?: Hooks }).__tv365)
   await page.evaluate((url) => (window as unknown as { __tv365: { platform: { navigateTo(o: { url: string }): Promise<void> } } }).__tv365.platform.navigateTo({ url }), `${DETAIL}?id=3`)
   await expect(detail(page).locator('[data-goods-name]')).toBeVisible()
   await detail(page).locator('[data-attr-row]').click()

@@ -19,13 +19,14 @@ import { Tips } from '@/libs/tips'
 import { getUrlParams } from '@/libs/util'
 import { openPage } from '@/libs/navigate'
 import { useAction } from '@/composables/useAction'
-import { useLatest } from '@/composables/useLatest'
+import { useLatest, type LatestTicket } from '@/composables/useLatest'
 import * as sku from '@/libs/product/skuChoice'
 import { parseGallery, splitAttrs } from '@/libs/product/skuTable'
 import { footerState } from '@/libs/product/footer'
 import { buildPreOrderItem, preOrderKind, purchaseRefusal } from '@/libs/product/preOrder'
 import { seckillClock, type SeckillStatus } from '@/libs/product/seckill'
 import { productShareLink } from '@/libs/product/shareLink'
+import { afterFirstScreen } from './firstScreen'
 export { couponLabel, ratioPercent } from '@/libs/product/display'
 import type { Coupon } from '@/types/coupon'
 import type { ProductInfoDetail, ProductPageKind, ProductReply } from '@/types/product'
@@ -126,6 +127,10 @@ export function useProductDetail() {
 
   // --- loading ---------------------------------------------------------------------------
   const detailCall = useLatest()
+  // Calls whose answers the first screen does not draw (points, coupons, cart count) leave once
+  // it is on screen, or once the product could not be shown.
+  let firstScreenDone = (): void => undefined
+  const firstScreen = new Promise<void>((resolve) => (firstScreenDone = resolve))
 
   function readQuery(q: Record<string, string>): void {
     query.value = { ...q }
@@ -152,8 +157,9 @@ export function useProductDetail() {
     try {
       const res = await getProductInfoDetail({ id: id.value, type: type.value, groupActivityId: groupActivityId.value, groupBuyRecordId: groupRecordId.value })
       if (!ticket.isCurrent()) return
-      takeDetail(res.data)
+      takeDetail(res.data, ticket)
     } catch (e) {
+      firstScreenDone()
       if (!ticket.isCurrent()) return
       showSkeleton.value = false
       // A missing login has already opened the login page; going back would leave it.
@@ -162,7 +168,7 @@ export function useProductDetail() {
     }
   }
 
-  function takeDetail(d: ProductInfoDetail): void {
+  function takeDetail(d: ProductInfoDetail, ticket: LatestTicket): void {
     const info = d.productInfo
     gallery.value = parseGallery(info.sliderImage)
     detail.value = { ...d, masterProductId: Number(d.masterProductId) || 0, guaranteeList: Array.isArray(d.guaranteeList) ? d.guaranteeList : [] }
@@ -175,12 +181,18 @@ export function useProductDetail() {
     }
     navList.value = ['商品', '评价', '详情']
     setNavigationBarTitle({ title: info.name.slice(0, 7) + '...' })
-    loadReplies(masterId.value)
-    setTimeout(measureSections, 500)
     state.value = sku.DefaultSelect(sku.initialSkuState(info, splitAttrs(d.productAttr), d.productValue ?? {}))
     loaded.value = true
-    requestAnimationFrame(() => setTimeout(() => (restShown.value = true)))
     showSkeleton.value = false
+    // The reviews are drawn below the first screen: their calls and the blocks there wait until
+    // it is on screen.
+    afterFirstScreen(() => {
+      firstScreenDone()
+      if (!ticket.isCurrent()) return
+      restShown.value = true
+      loadReplies(masterId.value)
+      setTimeout(measureSections, 500)
+    })
   }
 
   function loadReplies(pid: number): void {
@@ -216,6 +228,7 @@ export function useProductDetail() {
   onLoad((q) => {
     readQuery(q as Record<string, string>)
     if (!id.value && !q.scene) {
+      firstScreenDone()
       showSkeleton.value = false
       Tips({ title: '缺少参数无法查看商品' }, { tab: 4, url: pageUrl('/pages/index/index') })
       return
@@ -228,6 +241,7 @@ export function useProductDetail() {
     void tokenIsExistApi()
       .then((res) => (tokenIsExist.value = !!res.data))
       .catch(() => (tokenIsExist.value = false))
+      .then(() => firstScreen)
       .then(() => {
         if (user.isLogin && tokenIsExist.value) {
           userIntegralApi()
