@@ -52,6 +52,8 @@ test('buy now, pick an address through the list and come back, choose a coupon, 
   const store = checkout(page).locator('[data-store-coupon]')
   await expect(store).toContainText('-￥5.00')
   const total = checkout(page).locator('[data-total]')
+  // the price computation for the new address may still be on its way
+  await page.waitForLoadState('networkidle')
   const withCoupon = await total.textContent()
   await store.click()
   await page.locator('.cs__item.on').click()
