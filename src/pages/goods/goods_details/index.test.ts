@@ -2,6 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { $, $$, advance, answer, startApp, tap, toastText, topPath, until, useFakeClock, type TestApp } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
 import { apiPath } from '@/test/standIn'
+import ProductWindow from '@/components/productWindow/index.vue'
+import CusPreviewImg from '@/components/cusPreviewImg/index.vue'
+import CouponListWindow from '@/components/couponListWindow/index.vue'
+import AppPopup from '@/components/popup/AppPopup.vue'
+import PosterPanel from './components/posterPanel.vue'
 
 const DETAIL = '/pages/goods/goods_details/index'
 
@@ -14,7 +19,11 @@ async function shopper(): Promise<TestApp> {
 async function openProduct(t: TestApp, query: Record<string, string | number>, how: 'relaunch' | 'push' = 'relaunch'): Promise<void> {
   await t.open(pageUrl(DETAIL, query), how)
   await until(() => !!$('[data-goods-name]') || !$('[data-skeleton]'))
-  // The parts below the first screen follow a frame later.
+  await restOfPage()
+}
+
+/** The parts below the first screen follow a few frames later. */
+async function restOfPage(): Promise<void> {
   for (let i = 0; i < 20 && $('[data-goods-name]') && !$('[data-section="content"]'); i++) {
     if (vi.isFakeTimers()) await advance(20)
     else await until(() => !!$('[data-section="content"]'))
@@ -41,6 +50,53 @@ describe('product page', () => {
     expect(text('[data-attr-row]')).toContain('已选择：80mm,3斤')
     expect(text('[data-stock]')).toBe('库存:8件')
     expect(buttons()).toEqual(['加入购物车', '立即购买'])
+  })
+
+  it('the first screen comes first: the calls it does not draw leave once it is shown, each once', async () => {
+    useFakeClock()
+    const t = await shopper()
+    const release = t.hold('product/info/detail')
+    const later = ['product/reply/product/1', 'product/reply/config/1', 'user/integral', 'coupon/list', 'cart/count']
+    await t.open(pageUrl(DETAIL, { id: 1 }))
+    await until(() => t.calls('login/token/is/exist').length === 1)
+    await advance(100)
+    // The login check has answered, but nothing else goes out while the product is awaited.
+    expect(later.map((p) => t.calls(p).length)).toEqual([0, 0, 0, 0, 0])
+    expect($('[data-section="reviews"]')).toBeNull()
+    release()
+    await until(() => !!$('[data-goods-name]'))
+    await restOfPage()
+    await until(() => later.every((p) => t.calls(p).length > 0))
+    expect(later.map((p) => t.calls(p).length)).toEqual([1, 1, 1, 1, 1])
+  })
+
+  it('a product that cannot be shown does not hold back the cart count', async () => {
+    useFakeClock()
+    const t = await shopper()
+    t.intercept((req) => (apiPath(req) === 'product/info/detail' ? answer(null, 500, '商品不存在或已下架') : undefined))
+    await t.open(pageUrl(DETAIL, { id: 1 }))
+    await until(() => t.calls('cart/count').length === 1)
+    expect(t.calls('product/reply/config/1')).toHaveLength(0)
+  })
+
+  it('no pop-up is built with the page; each is built when first opened and kept after', async () => {
+    useFakeClock()
+    const t = await shopper()
+    await openProduct(t, { id: 3 })
+    const popups = { ProductWindow, CusPreviewImg, CouponListWindow, PosterPanel }
+    const built = () => Object.entries(popups).filter(([, c]) => t.shell!.findAllComponents(c).length > 0).map(([n]) => n)
+    expect(built()).toEqual([])
+    expect(t.shell!.findAllComponents(AppPopup)).toHaveLength(0)
+    await tap('[data-attr-row]')
+    expect($('[data-product-window]')).not.toBeNull()
+    await tap('[data-product-window] .pw__close')
+    await advance(400)
+    expect($('[data-product-window]')).toBeNull()
+    expect(built()).toEqual(['ProductWindow'])
+    await tap('[data-attr-row]')
+    await tap('[data-window-image]')
+    expect($('[data-sku-preview]')).not.toBeNull()
+    expect(built()).toEqual(['ProductWindow', 'CusPreviewImg'])
   })
 
   it('a gallery that is not a JSON list gives an empty strip, not a broken page', async () => {

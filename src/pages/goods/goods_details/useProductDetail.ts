@@ -185,13 +185,16 @@ export function useProductDetail() {
     loaded.value = true
     showSkeleton.value = false
     // The reviews are drawn below the first screen: their calls and the blocks there wait until
-    // it is on screen.
+    // it is on screen. The calls leave first; the blocks are built in a task of their own.
     afterFirstScreen(() => {
       firstScreenDone()
       if (!ticket.isCurrent()) return
-      restShown.value = true
       loadReplies(masterId.value)
-      setTimeout(measureSections, 500)
+      setTimeout(() => {
+        if (!ticket.isCurrent()) return
+        restShown.value = true
+        setTimeout(measureSections, 500)
+      })
     })
   }
 
