@@ -13,8 +13,16 @@ export function hasPageFile(path: string): boolean {
   return fileOf(path) in modules
 }
 
+// A page's module once loaded: opening it again skips the loader and its preload checks.
+const loaded = new Map<string, Component>()
+
 export async function loadPage(path: string): Promise<Component> {
-  const load = modules[fileOf(path)]
+  const file = fileOf(path)
+  const known = loaded.get(file)
+  if (known) return known
+  const load = modules[file]
   if (!load) return PendingPage
-  return (await load()).default
+  const component = (await load()).default
+  loaded.set(file, component)
+  return component
 }

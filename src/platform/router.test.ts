@@ -177,7 +177,7 @@ describe('page stack: handlers and stack per navigation', () => {
     const top = getCurrentPages().at(-1)!
     expect(location.pathname + location.search).toBe(top.fullPath)
     // Exactly the top page is visible.
-    const shown = wrapper.findAll('[data-page]').filter((w) => (w.element as HTMLElement).style.display !== 'none')
+    const shown = wrapper.findAll('[data-page]').filter((w) => w.isVisible())
     expect(shown.map((w) => NAME[w.attributes('data-page')!])).toEqual([c.stack.at(-1)])
   })
 })

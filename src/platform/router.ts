@@ -179,8 +179,10 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
       return
     }
     const n = Math.min(delta, stack.length - 1)
+    // The browser's back is asked first, so its answer comes while the page below is drawn.
+    const browserBack = history.goBack(n)
     await popPages(n)
-    await history.goBack(n)
+    await browserBack
     settle('replace')
   })
 }

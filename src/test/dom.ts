@@ -20,11 +20,14 @@ export async function until(cond: () => boolean, ms = 3000): Promise<void> {
   await settle()
 }
 
-/** Shown: attached, and neither it nor a parent hidden by display:none or fading out. */
+/** A page host under another page: the container hides it by visibility, not display. */
+const isCoveredPage = (e: HTMLElement) => e.matches('section.page-host') && e.style.visibility === 'hidden'
+
+/** Shown: attached, and neither it nor a parent hidden by display:none, a covered page or fading out. */
 export function isShown(el: Element): boolean {
   if (!el.isConnected) return false
   for (let e: Element | null = el; e; e = e.parentElement) {
-    if (e instanceof HTMLElement && e.style.display === 'none') return false
+    if (e instanceof HTMLElement && (e.style.display === 'none' || isCoveredPage(e))) return false
     if (/-leave-(active|to)\b/.test(e.className && typeof e.className === 'string' ? e.className : '')) return false
   }
   return true
@@ -32,7 +35,7 @@ export function isShown(el: Element): boolean {
 
 /** The shown page's root element, or null outside the container. */
 export function activePage(): HTMLElement | null {
-  return [...document.querySelectorAll<HTMLElement>('section.page-host')].find((s) => s.style.display !== 'none') ?? null
+  return [...document.querySelectorAll<HTMLElement>('section.page-host')].find((s) => !isCoveredPage(s)) ?? null
 }
 
 /** Every shown element matching selector: the shown page's first, then overlays on the body. */
