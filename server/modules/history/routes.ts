@@ -4,14 +4,7 @@ import { ok } from '../../respond'
 import type { BrowseHistory, HistoryGoods } from '../../../src/types/goodsList'
 import { goodsById } from '../catalogue/rules'
 import { HISTORY_LIMIT } from './seed'
-
-const DAY = 86_400_000
-
-function dayText(ms: number): string {
-  const d = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-}
+import { seenDay } from './rules'
 
 // The browsing history in date groups.
 export function register(api: Api, { state, clock }: ServerContext): void {
@@ -23,7 +16,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
       const row: HistoryGoods = g
         ? { productId: g.id, name: g.name, image: g.image, activityStyle: '', price: g.price, isDel: false, isShow: !state.history.offSale.has(g.id) }
         : { productId: e.productId, name: '', image: '/brindleimage/presets/goods-deleted.png', activityStyle: '', price: '0.00', isDel: true, isShow: false }
-      const date = dayText(clock.now() - e.daysAgo * DAY)
+      const date = seenDay(e, clock.now())
       groups.set(date, [...(groups.get(date) ?? []), row])
     }
     const data: BrowseHistory = { total: seen.length, list: [...groups].map(([date, list]) => ({ date, list })) }

@@ -1,11 +1,8 @@
-// What each user looked at: product ids with the day they were seen, newest first. The server
+// What each user looked at, newest first: product ids with when they were seen. The server
 // keeps at most 100 per user.
 
-export interface SeenEntry {
-  productId: number
-  /** Days before today. */
-  daysAgo: number
-}
+/** A product seen at a moment (ms), or, in the demo seed, a number of days before today. */
+export type SeenEntry = { productId: number; at: number } | { productId: number; daysAgo: number }
 
 export interface HistoryState {
   seen: Map<number, SeenEntry[]>

@@ -1,6 +1,7 @@
 import type { Api, ServerContext } from '../../context'
 import { currentUser, requireLogin } from '../../env'
 import { body, fail, num, ok, paged } from '../../respond'
+import { recordView } from '../history/rules'
 import { baseGoods, productDetail, productSeed, publicReply, replyConfig, repliesOf } from './rules'
 
 // Product page: detail, reviews, favourites, and the goods lines waiting for a review.
@@ -17,7 +18,10 @@ export function register(api: Api, { state, clock }: ServerContext): void {
       uid: currentUser(c)!.uid,
       now: clock.now(),
     })
-    return typeof d === 'string' ? fail(c, 500, d) : ok(c, d)
+    if (typeof d === 'string') return fail(c, 500, d)
+    // Opening a product puts it in the shopper's browsing history, as the platform does.
+    recordView(state.history, currentUser(c)!.uid, d.productInfo.id, clock.now())
+    return ok(c, d)
   })
 
   api.get('/product/reply/config/:id', (c) => ok(c, replyConfig(products, num(c.req.param('id'), 0))))
