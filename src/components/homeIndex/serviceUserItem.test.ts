@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { startApp, settle, type TestApp } from '@/test/harness'
 import { $Cache } from '@/libs/cache'
 import ServiceUserItem from './serviceUserItem.vue'
+import { findRoute } from '@/pages.config'
+import { createEntry, fire, PAGE_KEY } from '@/platform/pageEntry'
 
 const card = (i: number) => ({ serviceUserPhoto: `/p${i}.png`, serviceUserName: '护工' + i, icon: '/i.png', typeName: '金牌', backColor: '#f00' })
 let fake: TestApp['fake'] | undefined
@@ -51,6 +53,28 @@ describe('service-user strip', () => {
     await flushPromises()
     expect(offset()).toBe(0)
     w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('stands still while its page is covered and goes on from its place when shown', async () => {
+    serve(statistics(4, 50))
+    const page = createEntry('/pages/index/index', findRoute('/pages/index/index')!, {}, {})
+    const w = mount(ServiceUserItem, { props: { dataConfig }, global: { provide: { [PAGE_KEY]: page } } })
+    await settle()
+    const offset = () => Number(w.find('.strip').attributes('data-offset'))
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    expect(offset()).toBe(4)
+    fire(page, 'hide')
+    expect(vi.getTimerCount()).toBe(0)
+    fire(page, 'show')
+    fire(page, 'show')
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(50)
+    await flushPromises()
+    expect(offset()).toBe(6)
+    w.unmount()
+    fire(page, 'show')
     expect(vi.getTimerCount()).toBe(0)
   })
 
