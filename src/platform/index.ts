@@ -2,6 +2,7 @@
 // phone bridges. Pages and libraries import from here only.
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, isTabPath, topPage, NavigationError } from './router'
 export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage } from './lifecycle'
+export { usePageShown } from './pageShown'
 export { setNavigationBarTitle, setNavigationBarColor, startPullDownRefresh, stopPullDownRefresh, pageScrollTo } from './pageWindow'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, previewImage } from './ui'
 export type { ToastOptions, ModalOptions, ModalResult } from './ui'

@@ -4,7 +4,8 @@ import { startApp, settle, type TestApp } from '@/test/harness'
 import { $Cache } from '@/libs/cache'
 import ServiceUserItem from './serviceUserItem.vue'
 import { findRoute } from '@/pages.config'
-import { createEntry, fire, PAGE_KEY } from '@/platform/pageEntry'
+import { createEntry, PAGE_KEY } from '@/platform/pageEntry'
+import { stack } from '@/platform/router'
 
 const card = (i: number) => ({ serviceUserPhoto: `/p${i}.png`, serviceUserName: '护工' + i, icon: '/i.png', typeName: '金牌', backColor: '#f00' })
 let fake: TestApp['fake'] | undefined
@@ -19,6 +20,8 @@ const statistics = (cards: number, scrollSpread = 50) => ({
   message: '',
   data: { productReplyStatisticsObj: { scrollSpread, productReplyStatisticsList: Array.from({ length: cards }, (_, i) => card(i)) } },
 })
+// A page entry of the container, for putting the strip's page under another one.
+const entry = (path: string) => createEntry(path, findRoute(path)!, {}, {})
 const dataConfig = { name: 'serviceUser' as const, timestamp: 1, mbConfig: { val: 5 }, lrConfig: { val: 10 } }
 
 // Only intervals are fake: the strip's own timer is what these tests count.
@@ -56,26 +59,43 @@ describe('service-user strip', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('stands still while its page is covered and goes on from its place when shown', async () => {
+  it('stands still while its page is covered and goes on from its place when shown again', async () => {
     serve(statistics(4, 50))
-    const page = createEntry('/pages/index/index', findRoute('/pages/index/index')!, {}, {})
-    const w = mount(ServiceUserItem, { props: { dataConfig }, global: { provide: { [PAGE_KEY]: page } } })
+    const home = entry('/pages/index/index')
+    stack.push(home)
+    const w = mount(ServiceUserItem, { props: { dataConfig }, global: { provide: { [PAGE_KEY]: home } } })
     await settle()
     const offset = () => Number(w.find('.strip').attributes('data-offset'))
     vi.advanceTimersByTime(100)
     await flushPromises()
     expect(offset()).toBe(4)
-    fire(page, 'hide')
+    stack.push(entry('/pages/goods/goods_list/index'))
+    await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
-    fire(page, 'show')
-    fire(page, 'show')
+    stack.pop()
+    await flushPromises()
     expect(vi.getTimerCount()).toBe(1)
     vi.advanceTimersByTime(50)
     await flushPromises()
     expect(offset()).toBe(6)
     w.unmount()
-    fire(page, 'show')
+    stack.length = 0
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('an answer that arrives while its page is covered waits for the page', async () => {
+    serve(statistics(4, 50))
+    const home = entry('/pages/index/index')
+    stack.push(home, entry('/pages/goods/goods_list/index'))
+    const w = mount(ServiceUserItem, { props: { dataConfig }, global: { provide: { [PAGE_KEY]: home } } })
+    await settle()
+    expect(w.findAll('.card')).toHaveLength(4)
+    expect(vi.getTimerCount()).toBe(0)
+    stack.pop()
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(1)
+    w.unmount()
+    stack.length = 0
   })
 
   it('an answer that arrives after unmount starts no timer', async () => {
