@@ -12,12 +12,3 @@ export function splitChunks<T>(items: readonly T[], size: number, prev: readonly
   }
   return out
 }
-
-/** The nearest ancestor that scrolls vertically, or null for the document. */
-export function scrollParent(el: Element | null): Element | null {
-  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY
-    if (y === 'auto' || y === 'scroll') return p
-  }
-  return null
-}

@@ -3,23 +3,13 @@ import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import ChunkList from './index.vue'
 
-// Stand-ins for the observers: the test says which chunks are near the screen, and every
-// chunk measures 300 px.
-const ios: { cb: IntersectionObserverCallback; els: Set<Element> }[] = []
-class FakeIO {
-  els = new Set<Element>()
-  constructor(readonly cb: IntersectionObserverCallback) {
-    ios.push(this)
-  }
-  observe(el: Element) {
-    this.els.add(el)
-  }
-  unobserve(el: Element) {
-    this.els.delete(el)
-  }
-  disconnect() {
-    this.els.clear()
-  }
+// Frames are run by the test; every drawn chunk measures 300 px.
+let frames: (() => void)[] = []
+async function frame(): Promise<void> {
+  const run = frames
+  frames = []
+  run.forEach((cb) => cb())
+  await nextTick()
 }
 class FakeRO {
   constructor(readonly cb: ResizeObserverCallback) {}
@@ -31,45 +21,58 @@ class FakeRO {
   disconnect() {}
 }
 
-function near(indexes: number[]): void {
-  const io = ios.at(-1)!
-  const entries = [...io.els].map((el) => ({ target: el, isIntersecting: indexes.includes(Number((el as HTMLElement).dataset.chunk)) }))
-  io.cb(entries as unknown as IntersectionObserverEntry[], io as unknown as IntersectionObserver)
-}
-
 afterEach(() => {
   vi.unstubAllGlobals()
-  ios.length = 0
+  frames = []
 })
 
-describe('ChunkList', () => {
-  it('draws the chunks near the screen, keeps the height of the others, and draws a changed chunk afresh', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeIO)
-    vi.stubGlobal('ResizeObserver', FakeRO)
-    const items = Array.from({ length: 45 }, (_, i) => i)
-    const w = mount(ChunkList<number>, {
-      props: { items, size: 20 },
-      slots: { default: ({ items: rows }: { items: readonly number[] }) => rows.map((n) => h('i', { class: 'row' }, String(n))) },
-      attachTo: document.body,
-    })
-    await nextTick()
-    expect(w.findAll('.row')).toHaveLength(45)
-    near([2])
-    await nextTick()
-    const chunks = w.findAll('[data-chunk]')
-    expect(w.findAll('.row')).toHaveLength(5)
-    expect(chunks[0]!.attributes('style')).toContain('height: 300px')
-    near([0, 1])
-    await nextTick()
-    expect(w.findAll('.row').map((r) => r.text()).slice(0, 2)).toEqual(['0', '1'])
-    expect(w.findAll('.row')).toHaveLength(40)
+function mountList(items: number[]) {
+  vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb))
+  vi.stubGlobal('ResizeObserver', FakeRO)
+  return mount(ChunkList<number>, {
+    props: { items, size: 20, perFrame: 8 },
+    slots: { default: ({ items: rows }: { items: readonly number[] }) => rows.map((n) => h('i', { class: 'row' }, String(n))) },
+    attachTo: document.body,
+  })
+}
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 
-    // A new search: the first chunk's rows change while it is far; it is drawn with them.
-    near([2])
+describe('ChunkList', () => {
+  it('draws the rows there at mount at once, and a page added later a few rows a frame at the height of a chunk', async () => {
+    const w = mountList(range(0, 45))
+    await nextTick()
+    const rows = () => w.findAll('.row').map((r) => Number(r.text()))
+    expect(rows()).toEqual(range(0, 45))
+    expect(frames).toHaveLength(0)
+
+    // The next page: the last chunk fills up and one more comes, 8 rows a frame, in order.
+    await w.setProps({ items: range(0, 65) })
+    expect(rows()).toHaveLength(45)
+    const added = w.findAll('[data-chunk]')[3]!
+    expect(added.attributes('style')).toContain('min-height: 300px')
+    const seen = []
+    while (frames.length) {
+      await frame()
+      seen.push(rows().length)
+    }
+    expect(seen).toEqual([53, 61, 65, 65])
+    expect(rows()).toEqual(range(0, 65))
+    expect(added.attributes('style')).toContain('contain-intrinsic-size: auto 300px')
+    expect(added.classes()).toContain('chunk--drawn')
+    w.unmount()
+  })
+
+  it('draws a changed chunk afresh at once, and drops what a shorter list no longer holds', async () => {
+    const w = mountList(range(0, 45))
     await nextTick()
     await w.setProps({ items: [100, 101, 102] })
-    await nextTick()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['100', '101', '102'])
+    expect(w.findAll('[data-chunk]')).toHaveLength(1)
+    // A chunk unmounted while it waits for frames is forgotten.
+    await w.setProps({ items: range(0, 40) })
+    await w.setProps({ items: range(0, 3) })
+    await frame()
+    expect(w.findAll('.row')).toHaveLength(3)
     w.unmount()
   })
 })
