@@ -6,7 +6,8 @@ import { modules } from './modules'
 import { faultMiddleware, faultRoutes, type FaultTable } from './faults'
 import { systemClock, type Clock } from './clock'
 import type { ServerContext } from './context'
-import { presetSvg } from './presets'
+import { isLogo, presetSvg } from './presets'
+import { presetPng } from './presetPng'
 
 export const API_PREFIX = '/api/front'
 
@@ -57,7 +58,9 @@ export function createServerApp(opts: ServerOptions = {}) {
 
   app.get('/brindleimage/presets/:name{.+}', (c) => {
     const name = c.req.param('name')
-    return c.body(presetSvg(name), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
+    const cache = { 'cache-control': 'public, max-age=86400' }
+    if (isLogo(name)) return c.body(presetSvg(name), 200, { ...cache, 'content-type': 'image/svg+xml' })
+    return c.body(new Uint8Array(presetPng(name)), 200, { ...cache, 'content-type': 'image/png' })
   })
 
   return { app, state, ctx }
