@@ -99,7 +99,8 @@ describe('checkout prices', () => {
     expect(t.calls('order/create')).toHaveLength(0)
     gates[1]!()
     await until(() => t.calls('order/create').length === 1)
-    expect(total()).toBe('￥82.10')
+    // the cashier may already be on top: read the checkout page's own total
+    expect(document.querySelector('[data-page="/pages/goods/order_confirm/index"] [data-total]')?.textContent?.trim()).toBe('￥82.10')
     expect(t.lastBody('order/create')).toMatchObject({ isUseIntegral: false, platUserCouponId: 9000 })
     await until(() => top().route === 'pages/goods/order_payment/index')
     expect(top().options).toMatchObject({ payPrice: '82.10' })
