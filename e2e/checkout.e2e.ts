@@ -14,6 +14,10 @@ const CHECKOUT = '/pages/goods/order_confirm/index'
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const checkout = (page: Page) => on(page, CHECKOUT)
 
+// One after another, in this order: the orders they create spend the shopper's coupons, and the
+// first test needs its store coupon still unspent.
+test.describe.configure({ mode: 'serial' })
+
 test.beforeEach(async ({ context, request }) => {
   await keepLogin(context, await logInShopper(request))
 })
