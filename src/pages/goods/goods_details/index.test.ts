@@ -45,6 +45,8 @@ describe('product page', () => {
     const before = t.fake.requests.length
     await openProduct(t, { id: 3 })
     expect(apiPath(t.fake.requests[before]!.url)).toBe('product/info/detail')
+    // It leaves while the page is built and is not asked again once the page is loaded.
+    expect(t.calls('product/info/detail')).toHaveLength(1)
     expect(text('[data-goods-name]')).toBe('当季红富士苹果')
     // The first two apple sizes have sold out: the default is the first key with stock.
     expect(text('[data-attr-row]')).toContain('已选择：80mm,3斤')

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { navigateBack, navigateTo, onLoad, onShow, onPageScroll, pageScrollTo, setNavigationBarTitle, getSystemInfoSync, showToast, bridges, reLaunch } from '@/platform'
+import { navigateBack, navigateTo, onLoad, onShow, usePage, onPageScroll, pageScrollTo, setNavigationBarTitle, getSystemInfoSync, showToast, bridges, reLaunch } from '@/platform'
 import { getProductInfoDetail, getReplyConfig, getReplyProduct, collectAdd, collectCancel, userIntegralApi } from '@/api/product'
 import { getCartCounts, postCartAdd } from '@/api/cart'
 import { getCoupons } from '@/api/coupon'
@@ -152,10 +152,26 @@ export function useProductDetail() {
     }
   }
 
+  const detailParams = () => ({ id: id.value, type: type.value, groupActivityId: groupActivityId.value, groupBuyRecordId: groupRecordId.value })
+  // The detail call leaves while the page is being built, not after: its answer then arrives
+  // about when the page is mounted, instead of a frame or two later.
+  let early: { key: string; call: ReturnType<typeof getProductInfoDetail> } | null = null
+  function startEarly(q: Record<string, string>): void {
+    readQuery(q)
+    if (!id.value && !q.scene) return
+    const params = detailParams()
+    const call = getProductInfoDetail(params)
+    call.catch(() => undefined)
+    early = { key: JSON.stringify(params), call }
+  }
+
   async function getGoodsDetails(): Promise<void> {
     const ticket = detailCall.next()
+    const params = detailParams()
+    const call = early && early.key === JSON.stringify(params) ? early.call : getProductInfoDetail(params)
+    early = null
     try {
-      const res = await getProductInfoDetail({ id: id.value, type: type.value, groupActivityId: groupActivityId.value, groupBuyRecordId: groupRecordId.value })
+      const res = await call
       if (!ticket.isCurrent()) return
       takeDetail(res.data, ticket)
     } catch (e) {
@@ -228,6 +244,7 @@ export function useProductDetail() {
       .catch(() => (CartCount.value = 0))
   }
 
+  startEarly({ ...usePage().query })
   onLoad((q) => {
     readQuery(q as Record<string, string>)
     if (!id.value && !q.scene) {
