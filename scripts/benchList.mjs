@@ -28,17 +28,20 @@ export async function listScroll(browser, base) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
   // A shopper reading down the list: 50 px a frame (about 3,000 px a second), 18,000 px in all.
-  await scroller.evaluate(
-    (el) =>
-      new Promise((done) => {
-        const step = () => {
-          el.scrollTop += 50
-          if (el.scrollTop >= 18_000 || el.scrollTop + el.clientHeight >= el.scrollHeight) done()
-          else requestAnimationFrame(step)
-        }
-        requestAnimationFrame(step)
-      }),
-  )
+  // Sent through the browser protocol: the test driver's own helper script, evaluated in the
+  // page, would be a long task of its own at the start of the scroll.
+  await cdp.send('Runtime.evaluate', {
+    awaitPromise: true,
+    expression: `new Promise((done) => {
+      const el = document.querySelector('[data-page="${LIST}"] .page-host__scroller')
+      const step = () => {
+        el.scrollTop += 50
+        if (el.scrollTop >= 18000 || el.scrollTop + el.clientHeight >= el.scrollHeight) done()
+        else requestAnimationFrame(step)
+      }
+      requestAnimationFrame(step)
+    })`,
+  })
   await page.waitForTimeout(500)
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
   const scrolled = await scroller.evaluate((el) => el.scrollTop)
