@@ -148,3 +148,52 @@ test('a logged-in shopper manages favourites: select all, remove, empty state', 
   await expect(page.getByText('取消收藏成功')).toBeVisible()
   await expect(fav.locator('[data-fav-empty]')).toContainText('收藏列表为空哦~')
 })
+
+test('goods names and tags never show more than the card holds, clipped only where they could', async ({ page }) => {
+  const names = [
+    '一二三四五六七八九十一二三四五六七八九十一二',
+    '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十一二三四五',
+    'Organic Extra Virgin Olive Oil Cold Pressed 500ml',
+    'Supercalifragilisticexpialidocious 牌 护手霜',
+    '🍎🍎🍎🍎🍎🍎🍎🍎🍎🍎🍎🍎🍎🍎🍎 精品',
+    '东北五常大米 5kg 真空包装 新米上市',
+  ]
+  const tagSets = [['包邮', '新品', '热卖'], ['满百包邮哦', '限时特惠价', '品质保证书']]
+  await page.route('**/api/front/products?**', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data.list.forEach((g: Record<string, unknown>, i: number) => {
+      if (i >= names.length * 2) return
+      g.name = names[i % names.length]
+      g.productTags = {
+        locationLeftTitle: i % 2 ? [{ tagName: '自营' }] : [],
+        locationUnderTitle: tagSets[i % 2]!.map((tagName, id) => ({ id, tagName })),
+      }
+    })
+    await route.fulfill({ response: res, json: body })
+  })
+  await open(page, '/pages/goods/goods_list/index')
+  const list = shown(page)
+  await expect(list.locator('[data-goods-card]').nth(names.length * 2 - 1)).toBeVisible()
+  const cards = await list.locator('[data-goods-card]').evaluateAll((els) =>
+    els.map((card) => {
+      const name = card.querySelector<HTMLElement>('.card__name')!
+      const tags = card.querySelector<HTMLElement>('.card__tags')
+      return {
+        text: name.textContent,
+        lines: name.getBoundingClientRect().height / parseFloat(getComputedStyle(name).lineHeight),
+        tagRows: tags ? tags.scrollHeight / tags.clientHeight : 1,
+        tagsClipped: tags ? getComputedStyle(tags).overflow === 'hidden' : false,
+      }
+    }),
+  )
+  for (const c of cards) {
+    expect(c.lines, c.text ?? '').toBeLessThan(2.05)
+    if (!c.tagsClipped) expect(c.tagRows, c.text ?? '').toBeLessThan(1.5)
+  }
+  // A long name still reads as two full lines; the longer tags are clipped to one row.
+  const long = cards.find((c) => c.text?.includes(names[1]!))!
+  expect(long.lines).toBeGreaterThan(1.95)
+  expect(long.tagsClipped).toBe(true)
+  await expect(list.locator('.card__name--clamp').first()).toBeVisible()
+})

@@ -57,8 +57,8 @@ describe('ChunkList', () => {
     }
     expect(seen).toEqual([53, 61, 65, 65])
     expect(rows()).toEqual(range(0, 65))
-    expect(added.attributes('style')).toContain('contain-intrinsic-size: auto 300px')
-    expect(added.classes()).toContain('chunk--drawn')
+    // Drawn whole, it takes its own height.
+    expect(added.attributes('style') ?? '').not.toContain('min-height')
     w.unmount()
   })
 
