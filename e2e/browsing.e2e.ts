@@ -149,6 +149,14 @@ test('a logged-in shopper manages favourites: select all, remove, empty state', 
   await expect(fav.locator('[data-fav-empty]')).toContainText('收藏列表为空哦~')
 })
 
+interface Shown {
+  text: string | null
+  clamped: boolean
+  lines: number
+  tagsClipped: boolean
+  tagsOverflow: boolean
+}
+
 test('goods names and tags never show more than the card holds, clipped only where they could', async ({ page }) => {
   const names = [
     '一二三四五六七八九十一二三四五六七八九十一二',
@@ -174,26 +182,33 @@ test('goods names and tags never show more than the card holds, clipped only whe
   })
   await open(page, '/pages/goods/goods_list/index')
   const list = shown(page)
-  await expect(list.locator('[data-goods-card]').nth(names.length * 2 - 1)).toBeVisible()
-  const cards = await list.locator('[data-goods-card]').evaluateAll((els) =>
-    els.map((card) => {
-      const name = card.querySelector<HTMLElement>('.card__name')!
-      const tags = card.querySelector<HTMLElement>('.card__tags')
-      return {
-        text: name.textContent,
-        lines: name.getBoundingClientRect().height / parseFloat(getComputedStyle(name).lineHeight),
-        tagRows: tags ? tags.scrollHeight / tags.clientHeight : 1,
-        tagsClipped: tags ? getComputedStyle(tags).overflow === 'hidden' : false,
-      }
-    }),
-  )
-  for (const c of cards) {
-    expect(c.lines, c.text ?? '').toBeLessThan(2.05)
-    if (!c.tagsClipped) expect(c.tagRows, c.text ?? '').toBeLessThan(1.5)
+  // Both layouts: the two-column cards, then the one-column rows.
+  const layouts = [['[data-goods-card]', '.card__name', '.card__tags'], ['[data-goods-line]', '.line__name', '.line__tags']] as const
+  for (const [row, name, tags] of layouts) {
+    if (row === '[data-goods-line]') await list.locator('[data-layout-switch]').click()
+    await expect(list.locator(row).nth(names.length * 2 - 1)).toBeVisible()
+    const rows: Shown[] = await list.locator(row).evaluateAll(
+      (els, sel) =>
+        els.map((el) => {
+          const n = el.querySelector(sel.name) as HTMLElement
+          const t = el.querySelector(sel.tags) as HTMLElement | null
+          return {
+            text: n.textContent,
+            clamped: getComputedStyle(n).overflow === 'hidden',
+            lines: n.getBoundingClientRect().height / parseFloat(getComputedStyle(n).lineHeight),
+            tagsClipped: t !== null && getComputedStyle(t).overflow === 'hidden',
+            tagsOverflow: t !== null && (t.scrollHeight > t.clientHeight * 1.5 || t.scrollWidth > t.clientWidth + 1),
+          }
+        }),
+      { name: name as string, tags: tags as string },
+    )
+    for (const r of rows) {
+      expect(r.lines, r.text ?? '').toBeLessThan(2.05)
+      if (!r.tagsClipped) expect(r.tagsOverflow, r.text ?? '').toBe(false)
+    }
+    // A long name still reads as two full lines; the longer tags are clipped to one row.
+    const long = rows.find((r) => r.text?.includes(names[1]!))!
+    expect([long.clamped, long.lines > 1.95]).toEqual([true, true])
+    expect(rows.some((r) => r.tagsClipped)).toBe(row === '[data-goods-card]')
   }
-  // A long name still reads as two full lines; the longer tags are clipped to one row.
-  const long = cards.find((c) => c.text?.includes(names[1]!))!
-  expect(long.lines).toBeGreaterThan(1.95)
-  expect(long.tagsClipped).toBe(true)
-  await expect(list.locator('.card__name--clamp').first()).toBeVisible()
 })

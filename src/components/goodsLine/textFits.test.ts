@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nameFitsTwoLines, tagsFitOneRow } from './textFits'
+import { LINE_NAME, nameFitsTwoLines, tagsFitOneRow } from './textFits'
 
 // The browser test in e2e/browsing checks the estimates against real layout; these pin the edges.
 describe('whether card text surely fits without a clip', () => {
@@ -16,6 +16,12 @@ describe('whether card text surely fits without a clip', () => {
     ['🍎🍎🍎🍎🍎🍎🍎🍎🍎🍎🍎🍎', '', false],
     ['', '', true],
   ])('name %j with badge %j: %s', (name, badge, fits) => expect(nameFitsTwoLines(name, badge)).toBe(fits))
+
+  it('gives the wider row of the one-column list more room', () => {
+    const name = '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九'
+    expect([nameFitsTwoLines(name), nameFitsTwoLines(name, '', LINE_NAME)]).toEqual([false, true])
+    expect(tagsFitOneRow(['满百包邮哦', '限时特惠价', '品质保证书'], LINE_NAME.width)).toBe(true)
+  })
 
   it.each([
     [['包邮', '新品', '热卖'], true],
