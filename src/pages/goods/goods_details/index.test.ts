@@ -58,18 +58,18 @@ describe('product page', () => {
     useFakeClock()
     const t = await shopper()
     const release = t.hold('product/info/detail')
-    const later = ['product/reply/product/1', 'product/reply/config/1', 'user/integral', 'coupon/list', 'cart/count']
+    const later = ['login/token/is/exist', 'product/reply/product/1', 'product/reply/config/1', 'user/integral', 'coupon/list', 'cart/count']
     await t.open(pageUrl(DETAIL, { id: 1 }))
-    await until(() => t.calls('login/token/is/exist').length === 1)
+    await until(() => t.calls('product/info/detail').length === 1)
     await advance(100)
-    // The login check has answered, but nothing else goes out while the product is awaited.
-    expect(later.map((p) => t.calls(p).length)).toEqual([0, 0, 0, 0, 0])
+    // Nothing else goes out while the product is awaited, not even the login check.
+    expect(later.map((p) => t.calls(p).length)).toEqual([0, 0, 0, 0, 0, 0])
     expect($('[data-section="reviews"]')).toBeNull()
     release()
     await until(() => !!$('[data-goods-name]'))
     await restOfPage()
     await until(() => later.every((p) => t.calls(p).length > 0))
-    expect(later.map((p) => t.calls(p).length)).toEqual([1, 1, 1, 1, 1])
+    expect(later.map((p) => t.calls(p).length)).toEqual([1, 1, 1, 1, 1, 1])
   })
 
   it('a product that cannot be shown does not hold back the cart count', async () => {

@@ -258,10 +258,10 @@ export function useProductDetail() {
   })
 
   onShow(() => {
-    void tokenIsExistApi()
+    void firstScreen
+      .then(() => tokenIsExistApi())
       .then((res) => (tokenIsExist.value = !!res.data))
       .catch(() => (tokenIsExist.value = false))
-      .then(() => firstScreen)
       .then(() => {
         if (user.isLogin && tokenIsExist.value) {
           userIntegralApi()
