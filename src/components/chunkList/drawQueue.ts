@@ -1,6 +1,6 @@
 /**
- * Hands out a few cards a frame to the chunks waiting to be drawn, nearest-waiting first, so a
- * chunk coming near the screen is built over several frames instead of in one long task.
+ * Hands out a few cards a frame to the chunks waiting to be drawn, in the order they asked, so a
+ * page of rows added to a list is built over several frames instead of in one long task.
  * `grow(budget)` draws up to `budget` cards and answers how many it drew; 0 means done.
  */
 export function drawQueue(perFrame: number, frame: (cb: () => void) => unknown = requestAnimationFrame) {
