@@ -127,8 +127,8 @@ export function useProductDetail() {
 
   // --- loading ---------------------------------------------------------------------------
   const detailCall = useLatest()
-  // Calls whose answers the first screen does not draw (points, coupons, cart count) leave once
-  // it is on screen, or once the product could not be shown.
+  // Calls whose answers the first screen does not draw (the login check, points, coupons, cart
+  // count) leave once it is on screen, or once the product could not be shown.
   let firstScreenDone = (): void => undefined
   const firstScreen = new Promise<void>((resolve) => (firstScreenDone = resolve))
 
