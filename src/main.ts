@@ -4,6 +4,7 @@ import { getApp } from '@/App'
 import { applyTheme } from '@/libs/theme'
 import { installAppServices } from '@/install'
 import '@/pages/index/startCalls'
+import '@/pages/goods/goods_details/startCalls'
 
 const app = getApp()
 applyTheme(app.globalData.theme)

@@ -1,20 +1,8 @@
 import request, { type PagedList } from '@/utils/request'
-import type { ProductInfoDetail, ProductReply, ReplyConfig, ReplyCreate, ReplyWaitingRow } from '@/types/product'
+import type { ProductReply, ReplyConfig, ReplyCreate, ReplyWaitingRow } from '@/types/product'
 import type { CategoryNode } from '@/types/category'
 
-export interface DetailParams {
-  id: number | string
-  type: string
-  /** Group-buy activity; '' when none. */
-  groupActivityId: number | string
-  /** Team to join; 0 when none. */
-  groupBuyRecordId: number | string
-}
-
-/** The product page's answer; needs a login. */
-export function getProductInfoDetail(params: DetailParams) {
-  return request.get<ProductInfoDetail>('product/info/detail', params)
-}
+export { getProductInfoDetail, type DetailParams } from './productDetail'
 
 export function getServiceCategoryList() {
   return request.get<CategoryNode[]>('product/category/get/service/tree', {}, { noAuth: true })

@@ -1,5 +1,6 @@
-import { tableFilter, codeOf, type CodeValue } from './lookup'
+import { tableFilter, type CodeValue } from './lookup'
 import { couponCategoryText, couponTimeText } from '@/libs/couponText'
+export { orderTypeValFilter } from './pageKind'
 
 // Filters the order and coupon views share beside the record-code ones.
 
@@ -25,20 +26,6 @@ const PAY_TYPES: Readonly<Record<string, string>> = {
 /** Display name of a pay method; '' for an unknown one. */
 export function payTypeFilter(value: string | null | undefined): string {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(PAY_TYPES, value) ? (PAY_TYPES[value] ?? '') : ''
-}
-
-// Order and product kinds whose product page is not the ordinary one.
-const PAGE_KINDS: Readonly<Record<number, string>> = {
-  1: 'video',
-  2: 'seckill',
-  3: 'group',
-  20: 'group',
-}
-
-/** The product page's kind (its `type` query) for a product or order type code; "normal" otherwise. */
-export function orderTypeValFilter(value: CodeValue): string {
-  const code = codeOf(value)
-  return (code !== null && PAGE_KINDS[code]) || 'normal'
 }
 
 /** Label of a coupon's category. */

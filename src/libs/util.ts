@@ -1,19 +1,13 @@
-import { chooseImage, uploadFile, showLoading, hideLoading, showToast, TransferError, splitUrl } from '@/platform'
+import { chooseImage, uploadFile, showLoading, hideLoading, showToast, TransferError } from '@/platform'
 import { HTTP_REQUEST_URL, API_PREFIX, TOKENNAME } from '@/config/app'
 import { useUserStore } from '@/store/user'
 import { parseJson } from './json'
+export { getUrlParams } from './urlParams'
 
 /** The rows shown so far with the rows of a new page appended. */
 export function SplitArray<T>(rows: T[] | null | undefined, shown: T[] = []): T[] {
   if (!Array.isArray(rows)) return [...shown]
   return [...shown, ...rows]
-}
-
-/** The query parameters of an address (or of a bare query such as a scan's "id=3&spread=12"), decoded. */
-export function getUrlParams(url: string): Record<string, string> {
-  if (url.includes('?')) return splitUrl(url).query
-  // Without a "?" only a bare query has parameters; a plain path has none.
-  return url.includes('=') ? splitUrl('?' + url).query : {}
 }
 
 export interface UploadImageOptions {

@@ -9,6 +9,7 @@ import {
   setNavigationBarColor, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh,
 } from './index'
 import { whenIdle } from './router'
+import { FIRST_ANSWER_WAIT_MS, registerPageStart } from './pageStart'
 import { useAppStore } from '@/store/app'
 
 // The stack also checks urls at run time (unknown pages, hand-built queries): these tests call it untyped.
@@ -283,6 +284,74 @@ describe('page stack: browser back', () => {
     await vi.waitFor(() => expect(stackNames()).toEqual(['A', 'B']))
     expect(log()).toEqual(['C unload', 'B show'])
     expect(location.pathname + location.search).toBe(PATHS.B + '?id=3')
+  })
+})
+
+describe('page stack: calls a page starts before it is built', () => {
+  // C's first screen waits for one answer; each test says how it comes.
+  let answer: () => Promise<unknown> | void = () => undefined
+  const starts: string[] = []
+  registerPageStart(PATHS.C!, (query) => {
+    starts.push(JSON.stringify(query))
+    return answer()
+  })
+  const pending = () => {
+    let settle!: { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+    const p = new Promise((resolve, reject) => (settle = { resolve, reject }))
+    return { p, ...settle }
+  }
+  beforeEach(() => {
+    starts.length = 0
+    answer = () => undefined
+  })
+
+  it('an open starts them with the query before the page loads, and shows the page once the answer is there', async () => {
+    await reLaunch({ url: PATHS.A! })
+    useFakeClock()
+    loadDelay.set(PATHS.C!, 10)
+    const a = pending()
+    answer = () => a.p
+    const open = navigateTo({ url: PATHS.C! + '?id=7' })
+    await advance(1)
+    // the page is still loading
+    expect(starts).toEqual(['{"id":"7"}'])
+    await advance(30)
+    expect(stackNames()).toEqual(['A'])
+    a.resolve({ data: 1 })
+    await open
+    expect(stackNames()).toEqual(['A', 'C'])
+  })
+
+  it.each([
+    { name: 'an answer that does not come: the page is shown after the wait', act: () => undefined, wait: FIRST_ANSWER_WAIT_MS },
+    { name: 'a refused answer: the page is shown at once, to show the refusal', act: (a: ReturnType<typeof pending>) => a.reject(new Error('no')), wait: 0 },
+  ])('$name', async ({ act, wait }) => {
+    await reLaunch({ url: PATHS.A! })
+    useFakeClock()
+    const a = pending()
+    answer = () => a.p
+    const open = navigateTo({ url: PATHS.C! })
+    act(a)
+    await advance(Math.max(0, wait - 1))
+    if (wait) expect(stackNames()).toEqual(['A'])
+    await advance(1)
+    await open
+    expect(stackNames()).toEqual(['A', 'C'])
+  })
+
+  it('a start that throws, or a page without an answer to wait for, opens as any page', async () => {
+    await reLaunch({ url: PATHS.A! })
+    answer = () => {
+      throw new Error('broken start')
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await navigateTo({ url: PATHS.C! })
+    expect(quiet).toHaveBeenCalled()
+    quiet.mockRestore()
+    answer = () => undefined
+    await redirectTo({ url: PATHS.C! + '?id=2' })
+    expect(stackNames()).toEqual(['A', 'C'])
+    expect(starts).toEqual(['{}', '{"id":"2"}'])
   })
 })
 

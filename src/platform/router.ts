@@ -2,6 +2,7 @@ import { computed, nextTick, shallowReactive } from 'vue'
 import { findRoute, TAB_PAGES, pageConfig, HOME_PATH, type PageUrl } from '@/pages.config'
 import { createEntry, fire, fullPath, type PageEntry } from './pageEntry'
 import { loadPage } from './pages'
+import { FIRST_ANSWER_WAIT_MS, startPage, within } from './pageStart'
 import { splitUrl, type Query } from './query'
 import { history } from './history'
 
@@ -39,6 +40,18 @@ async function build(path: string, query: Query): Promise<PageEntry> {
   const route = findRoute(path)!
   const component = await loadPage(route.path)
   return createEntry(route.path, route, query, component)
+}
+
+/**
+ * A page opened from inside the app: its registered calls leave before it is built, and it is
+ * shown once its first answer is there (drawn with the page in one frame, no skeleton flashing
+ * by first) or after a short wait with its skeleton.
+ */
+async function open(path: string, query: Query): Promise<PageEntry> {
+  const answer = startPage(path, query)
+  const entry = await build(path, query)
+  if (answer) await within(answer, FIRST_ANSWER_WAIT_MS)
+  return entry
 }
 
 async function mount(entry: PageEntry): Promise<void> {
@@ -82,7 +95,7 @@ export function navigateTo(opts: UrlOptions): Promise<void> {
   return serial(async () => {
     const t = resolveTarget('navigateTo', opts.url)
     if (t.route.meta.isTabBar) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
-    const entry = await build(t.path, t.query)
+    const entry = await open(t.path, t.query)
     const cur = topPage.value
     if (cur) fire(cur, 'hide')
     stack.push(entry)
@@ -95,7 +108,7 @@ export function redirectTo(opts: UrlOptions): Promise<void> {
   return serial(async () => {
     const t = resolveTarget('redirectTo', opts.url)
     if (t.route.meta.isTabBar) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
-    const entry = await build(t.path, t.query)
+    const entry = await open(t.path, t.query)
     const cur = stack.pop()
     if (cur) {
       if (isTab(cur)) fire(cur, 'hide')

@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $, $$, advance, answer, startApp, tap, toastText, topPath, until, useFakeClock, type TestApp } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
+import { getCurrentPages } from '@/platform'
 import { apiPath } from '@/test/standIn'
 import ProductWindow from '@/components/productWindow/index.vue'
 import CusPreviewImg from '@/components/cusPreviewImg/index.vue'
 import CouponListWindow from '@/components/couponListWindow/index.vue'
 import AppPopup from '@/components/popup/AppPopup.vue'
 import PosterPanel from './components/posterPanel.vue'
+// as in the app: a product page opened from inside it has its detail call started first
+import './startCalls'
 
 const DETAIL = '/pages/goods/goods_details/index'
 
@@ -116,7 +119,8 @@ describe('product page', () => {
     await t.open(pageUrl(DETAIL, { id: 3 }), 'push')
     await until(() => topPath() === '/pages/users/login/index')
     await advance(3000)
-    expect(topPath()).toBe('/pages/users/login/index')
+    // over the product page, which is where the login comes back to
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', DETAIL.slice(1), 'pages/users/login/index'])
     expect(t.calls('product/info/detail')).toHaveLength(0)
   })
 

@@ -7,7 +7,6 @@ import { tokenIsExistApi } from '@/api/user'
 import { useAppStore, useUserStore } from '@/store'
 import { getApp } from '@/App'
 import { HTTP_H5_URL } from '@/config/app'
-import { orderTypeValFilter } from '@/filters'
 import { $Cache } from '@/libs/cache'
 import { Debounce } from '@/libs/debounce'
 import { errorText } from '@/libs/errors'
@@ -16,7 +15,6 @@ import { pageUrl } from '@/libs/pageUrl'
 import { onGetPreOrder } from '@/libs/preOrder'
 import { silenceBindingSpread } from '@/libs/spread'
 import { Tips } from '@/libs/tips'
-import { getUrlParams } from '@/libs/util'
 import { openPage } from '@/libs/navigate'
 import { useAction } from '@/composables/useAction'
 import { useLatest, type LatestTicket } from '@/composables/useLatest'
@@ -26,26 +24,13 @@ import { footerState } from '@/libs/product/footer'
 import { buildPreOrderItem, preOrderKind, purchaseRefusal } from '@/libs/product/preOrder'
 import { seckillClock, type SeckillStatus } from '@/libs/product/seckill'
 import { productShareLink } from '@/libs/product/shareLink'
+import { detailParams, namesProduct } from '@/libs/product/detailQuery'
 import { afterFirstScreen } from './firstScreen'
 export { couponLabel, ratioPercent } from '@/libs/product/display'
 import type { Coupon } from '@/types/coupon'
 import type { ProductInfoDetail, ProductPageKind, ProductReply } from '@/types/product'
 
 const PAGE_PATH = '/pages/goods/goods_details/index'
-const KINDS: readonly ProductPageKind[] = ['normal', 'seckill', 'group', 'video']
-
-function pageKind(v: unknown): ProductPageKind {
-  return KINDS.includes(v as ProductPageKind) ? (v as ProductPageKind) : 'normal'
-}
-
-/** A scene arrives URL-encoded; a text that is not (a bare "%") is taken as it is. */
-function safeDecode(v: string): string {
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
-}
 
 /** A refusal of the login gate or a login code: the login page is already on top. */
 function isLoginRefusal(e: unknown): boolean {
@@ -139,27 +124,22 @@ export function useProductDetail() {
       timeGiven = true
       seckillTime.value = Number(q.datatime) || 0
     }
-    if (q.gd) groupActivityId.value = q.gd
-    if (q.rd) groupRecordId.value = q.rd
-    id.value = q.id ?? ''
-    type.value = q.typeNum !== undefined && q.typeNum !== '' ? pageKind(orderTypeValFilter(q.typeNum)) : pageKind(q.type || 'normal')
-    if (q.scene) {
-      const s = getUrlParams(safeDecode(q.scene))
-      id.value = s.id ?? ''
-      type.value = pageKind(s.type || 'normal')
-      if (s.gd) groupActivityId.value = s.gd
-      if (s.rd) groupRecordId.value = s.rd
-    }
+    const p = detailParams(q)
+    id.value = p.id
+    type.value = p.type
+    groupActivityId.value = p.groupActivityId
+    groupRecordId.value = p.groupBuyRecordId
   }
 
-  const detailParams = () => ({ id: id.value, type: type.value, groupActivityId: groupActivityId.value, groupBuyRecordId: groupRecordId.value })
-  // The detail call leaves while the page is being built, not after: its answer then arrives
-  // about when the page is mounted, instead of a frame or two later.
+  const currentParams = () => ({ id: id.value, type: type.value, groupActivityId: groupActivityId.value, groupBuyRecordId: groupRecordId.value })
+  // The detail call leaves while the page is being built, not after (one the container started
+  // before building the page is taken instead): its answer then arrives about when the page is
+  // mounted, instead of a frame or two later.
   let early: { key: string; call: ReturnType<typeof getProductInfoDetail> } | null = null
   function startEarly(q: Record<string, string>): void {
     readQuery(q)
-    if (!id.value && !q.scene) return
-    const params = detailParams()
+    if (!namesProduct(q)) return
+    const params = currentParams()
     const call = getProductInfoDetail(params)
     call.catch(() => undefined)
     early = { key: JSON.stringify(params), call }
@@ -167,7 +147,7 @@ export function useProductDetail() {
 
   async function getGoodsDetails(): Promise<void> {
     const ticket = detailCall.next()
-    const params = detailParams()
+    const params = currentParams()
     const call = early && early.key === JSON.stringify(params) ? early.call : getProductInfoDetail(params)
     early = null
     try {
@@ -247,7 +227,7 @@ export function useProductDetail() {
   startEarly({ ...usePage().query })
   onLoad((q) => {
     readQuery(q as Record<string, string>)
-    if (!id.value && !q.scene) {
+    if (!namesProduct(q)) {
       firstScreenDone()
       showSkeleton.value = false
       Tips({ title: '缺少参数无法查看商品' }, { tab: 4, url: pageUrl('/pages/index/index') })
