@@ -260,6 +260,23 @@ describe('page stack: refusals and order', () => {
     expect(log()).toEqual(['A hide', 'B load {}', 'B show', 'B ready', 'B hide', 'C load {}', 'C show', 'C ready'])
   })
 
+  it('a second open of the same address before its page is up is the same open; another address is not', async () => {
+    await reLaunch({ url: PATHS.A! })
+    useFakeClock()
+    loadDelay.set(PATHS.B!, 30)
+    const first = navigateTo({ url: PATHS.B! + '?id=1' })
+    const again = navigateTo({ url: PATHS.B! + '?id=1' })
+    const other = navigateTo({ url: PATHS.B! + '?id=2' })
+    expect(again).toBe(first)
+    for (let i = 0; i < 4; i++) await advance(30)
+    await Promise.all([first, again, other])
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([PATHS.A, PATHS.B + '?id=1', PATHS.B + '?id=2'])
+    // once it is up, the same address opens another page
+    loadDelay.clear()
+    await navigateTo({ url: PATHS.B! + '?id=1' })
+    expect(stackNames()).toEqual(['A', 'B', 'B', 'B'])
+  })
+
   it('a back asked while an open is loading waits for it', async () => {
     await reLaunch({ url: PATHS.A! })
     useFakeClock()

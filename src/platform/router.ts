@@ -91,8 +91,14 @@ export interface UrlOptions {
   url: PageUrl
 }
 
+// Opens still on their way, by address: a second tap on the same link before its page is up
+// (while it loads or waits for its first answer) is the same open, not a second page.
+const opening = new Map<string, Promise<void>>()
+
 export function navigateTo(opts: UrlOptions): Promise<void> {
-  return serial(async () => {
+  const pending = opening.get(opts.url)
+  if (pending) return pending
+  const run = serial(async () => {
     const t = resolveTarget('navigateTo', opts.url)
     if (t.route.meta.isTabBar) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
     const entry = await open(t.path, t.query)
@@ -101,7 +107,9 @@ export function navigateTo(opts: UrlOptions): Promise<void> {
     stack.push(entry)
     await start(entry)
     settle('push')
-  })
+  }).finally(() => opening.get(opts.url) === run && opening.delete(opts.url))
+  opening.set(opts.url, run)
+  return run
 }
 
 export function redirectTo(opts: UrlOptions): Promise<void> {
@@ -231,6 +239,7 @@ export function resetContainer(): void {
   stack.length = 0
   mounted.length = 0
   aliveTabs.clear()
+  opening.clear()
   queue = Promise.resolve()
   history.reset()
 }
