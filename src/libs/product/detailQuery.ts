@@ -8,7 +8,7 @@ import type { ProductPageKind } from '@/types/product'
 
 const KINDS: readonly ProductPageKind[] = ['normal', 'seckill', 'group', 'video']
 
-export function pageKind(v: unknown): ProductPageKind {
+function pageKind(v: unknown): ProductPageKind {
   return KINDS.includes(v as ProductPageKind) ? (v as ProductPageKind) : 'normal'
 }
 
