@@ -47,6 +47,12 @@ export function createServerApp(opts: ServerOptions = {}) {
     const f = faultRoutes(faults)
     app.post('/__test/faults', f.add)
     app.delete('/__test/faults', f.clear)
+    // Lets a browser test push a frame as a feature would; answers how many sockets got it.
+    app.post('/__test/push', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { endpoint?: unknown; suffix?: unknown; frame?: unknown }
+      if ((body.endpoint !== 'front' && body.endpoint !== 'admin') || typeof body.suffix !== 'string') return c.json({ delivered: 0 }, 400)
+      return c.json({ delivered: ctx.push(body.endpoint, body.suffix, body.frame ?? {}) })
+    })
     app.use(API_PREFIX + '/*', faultMiddleware(faults, API_PREFIX + '/'))
   }
 
