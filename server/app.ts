@@ -8,6 +8,7 @@ import { systemClock, type Clock } from './clock'
 import type { ServerContext } from './context'
 import { isLogo, presetSvg } from './presets'
 import { presetPng } from './presetPng'
+import { isMediaName, presetMedia } from './presetMedia'
 
 export const API_PREFIX = '/api/front'
 
@@ -64,6 +65,10 @@ export function createServerApp(opts: ServerOptions = {}) {
 
   app.get('/brindleimage/presets/:name{.+}', (c) => {
     const name = c.req.param('name')
+    if (isMediaName(name)) {
+      const media = presetMedia(name, c.req.header('range'))
+      return c.body(media.status === 404 ? null : media.body, media.status, media.headers)
+    }
     const cache = { 'cache-control': 'public, max-age=86400' }
     if (isLogo(name)) return c.body(presetSvg(name), 200, { ...cache, 'content-type': 'image/svg+xml' })
     return c.body(new Uint8Array(presetPng(name)), 200, { ...cache, 'content-type': 'image/png' })
