@@ -67,7 +67,7 @@ export function createServerApp(opts: ServerOptions = {}) {
     const name = c.req.param('name')
     if (isMediaName(name)) {
       const media = presetMedia(name, c.req.header('range'))
-      return c.body(media.status === 404 ? null : media.body, media.status, media.headers)
+      return c.body(media.body, media.status, media.headers)
     }
     const cache = { 'cache-control': 'public, max-age=86400' }
     if (isLogo(name)) return c.body(presetSvg(name), 200, { ...cache, 'content-type': 'image/svg+xml' })

@@ -1,14 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 // Our own sound and video files under "brindleimage/presets/" (made by scripts/make-media.mjs).
 // The table is read once from the folder, so a name that is not a file there is never served.
 const TYPES: Record<string, string> = { mp3: 'audio/mpeg', mp4: 'video/mp4' }
 
-const DIR = fileURLToPath(new URL('./media/presets/', import.meta.url))
+// Page tests run the server in a browser-like setting, where this module's address is not a file.
+const mediaDir = () =>
+  import.meta.url.startsWith('file:') ? fileURLToPath(new URL('./media/presets/', import.meta.url)) : resolve('server/media/presets')
 
 function readMedia(): Map<string, { body: Buffer; type: string }> {
+  const DIR = mediaDir()
   const table = new Map<string, { body: Buffer; type: string }>()
   for (const entry of readdirSync(DIR, { recursive: true, withFileTypes: true })) {
     const type = TYPES[entry.name.split('.').pop()!.toLowerCase()]
@@ -28,7 +31,7 @@ export function isMediaName(name: string): boolean {
 
 export interface MediaAnswer {
   status: 200 | 206 | 404 | 416
-  body: Uint8Array
+  body: Uint8Array<ArrayBuffer>
   headers: Record<string, string>
 }
 
