@@ -4,6 +4,8 @@ import { resetContainer } from './router'
 import { resetFooter } from './footer'
 import { resetApp } from '@/App'
 import { wireAuth } from '@/install'
+import { bridges, installBridges, type Position } from './bridges'
+import { locationFrom } from './bridges/web'
 
 // The container for unit and component tests: storage in memory, a fixed phone, and HTTP
 // answered in-process by a fetch function (usually the stand-in server's app.fetch).
@@ -80,6 +82,9 @@ export const FAKE_PHONE: SystemInfo = {
   pixelRatio: 2,
 }
 
+/** Where the fake phone is: a WGS-84 fix in Hangzhou, as a browser would give it. */
+export const FAKE_FIX: Position = { latitude: 30.2741, longitude: 120.1551 }
+
 export function installFakeContainer(opts: {
   fetch?: (req: Request) => Response | Promise<Response>
   systemInfo?: Partial<SystemInfo>
@@ -116,6 +121,7 @@ export function installFakeContainer(opts: {
       })
     },
   })
+  const restoreBridges = installBridges({ location: { ...bridges.location, getLocation: locationFrom(() => Promise.resolve({ ...FAKE_FIX })) } })
   resetContainer()
   resetFooter()
   setActivePinia(createPinia())
@@ -127,6 +133,7 @@ export function installFakeContainer(opts: {
     sockets,
     setSystemInfo: (p) => (info = { ...info, ...p }),
     restore: () => {
+      restoreBridges()
       restoreBackend()
       resetContainer()
     },
