@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { UsersState } from './modules/users/seed'
 import { userByToken } from './modules/users/rules'
+import { SOCKET_CLOSE_FORBIDDEN, SOCKET_CLOSE_UNPROVEN, type SocketAuthFrame } from '../src/types/socket'
 
 // The two websocket endpoints. A connection names what it listens to by its path suffix
 // ("user_3", "merchant_1", "SERVER4", "admin_for_front_user_need_3") and must prove its user
@@ -18,9 +19,6 @@ export interface SocketUser {
   merchantIds: number[]
 }
 
-/** Close codes for a refused proof (application range 4000-4999). */
-export const CLOSE_UNPROVEN = 4001
-export const CLOSE_FORBIDDEN = 4003
 /** A connection that has not proved its user by then is closed. */
 export const PROOF_DEADLINE_MS = 15_000
 
@@ -49,10 +47,8 @@ export function identifyByToken(users: UsersState): (token: string) => SocketUse
 function readProof(text: string): string {
   try {
     const v = JSON.parse(text) as unknown
-    if (v && typeof v === 'object' && (v as { type?: unknown }).type === 'auth') {
-      const token = (v as { token?: unknown }).token
-      if (typeof token === 'string') return token
-    }
+    const proof = v as Partial<Record<keyof SocketAuthFrame, unknown>> | null
+    if (proof && typeof proof === 'object' && proof.type === 'auth' && typeof proof.token === 'string') return proof.token
   } catch {
     /* not a proof */
   }
@@ -84,15 +80,15 @@ export class SocketHub {
     const key = `${endpoint}:${suffix}`
     let proven = false
     this.pending.add(ws)
-    const deadline = setTimeout(() => ws.close(CLOSE_UNPROVEN, 'no proof'), this.proofDeadline)
+    const deadline = setTimeout(() => ws.close(SOCKET_CLOSE_UNPROVEN, 'no proof'), this.proofDeadline)
     ws.on('message', (data) => {
       const text = data.toString()
       if (!proven) {
         clearTimeout(deadline)
         this.pending.delete(ws)
         const user = this.identify(readProof(text))
-        if (!user) return ws.close(CLOSE_UNPROVEN, 'unauthorized')
-        if (!mayHear(user, endpoint, suffix)) return ws.close(CLOSE_FORBIDDEN, 'forbidden')
+        if (!user) return ws.close(SOCKET_CLOSE_UNPROVEN, 'unauthorized')
+        if (!mayHear(user, endpoint, suffix)) return ws.close(SOCKET_CLOSE_FORBIDDEN, 'forbidden')
         proven = true
         let set = this.clients.get(key)
         if (!set) this.clients.set(key, (set = new Set()))

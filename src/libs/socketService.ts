@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { connectSocket, type SocketTask } from '@/platform'
 import { authPort } from '@/utils/authPort'
 import { onLogout } from '@/store/user'
+import { SOCKET_CLOSE_FORBIDDEN, SOCKET_CLOSE_UNPROVEN, type SocketAuthFrame } from '@/types/socket'
 import { parseJson } from './json'
 
 // The app's websockets: one connection per owner, each with its own timers. The server only
@@ -35,9 +36,6 @@ export const OWNER_OPTIONS: Record<SocketOwner, Required<SocketOptions>> = {
   staffBoard: { checkEvery: 0, reconnectDelay: 3000 },
 }
 
-/** Close codes of the hub when it refuses the proof: trying again with the same login is useless. */
-export const CLOSE_UNPROVEN = 4001
-export const CLOSE_FORBIDDEN = 4003
 
 /** The hub's own replies, not news for an owner. */
 const CONTROL_FRAMES = new Set(['pong', 'ready'])
@@ -73,7 +71,8 @@ function connect(owner: SocketOwner, conn: Connection): void {
   const current = () => connections.get(owner) === conn && conn.attempt === attempt
   task.onOpen(() => {
     if (!current()) return
-    task.send(JSON.stringify({ type: 'auth', token }))
+    const proof: SocketAuthFrame = { type: 'auth', token }
+    task.send(JSON.stringify(proof))
     socketOpen[owner] = true
     conn.handlers.onOpen?.()
   })
@@ -95,7 +94,7 @@ function connect(owner: SocketOwner, conn: Connection): void {
     if (!current()) return
     conn.task = null
     socketOpen[owner] = false
-    if (ev.code === CLOSE_UNPROVEN || ev.code === CLOSE_FORBIDDEN) stopTimers(conn)
+    if (ev.code === SOCKET_CLOSE_UNPROVEN || ev.code === SOCKET_CLOSE_FORBIDDEN) stopTimers(conn)
     conn.handlers.onClose?.(ev)
   })
 }
