@@ -11,8 +11,11 @@ export interface ListPageOptions<T> extends PaginatorOptions<T> {
    * while another tab of the page is shown. Default always.
    */
   active?: () => boolean
-  /** What a pull-down does, where the page's route has one: start again, or put new rows on top. */
-  pullDown?: 'reload' | 'top'
+  /**
+   * What a pull-down does, where the page's route has one: start again, or put new rows on top;
+   * false for a list that is only a part of its page (the page's own refresh answers the pull).
+   */
+  pullDown?: 'reload' | 'top' | false
 }
 
 export interface ListPage<T> extends Paginator<T> {
@@ -39,12 +42,14 @@ export function useListPage<T>(fetchPage: (page: number, limit: number) => Promi
   onReachBottom(() => {
     if (active()) void p.loadMore()
   })
-  // Registered on every page: the container only offers the pull where the route enables it.
-  onPullDownRefresh(() => {
-    // A pull while a page loads would throw that page away; the pull is dropped instead.
-    if (p.loading.value || !active()) return stopPullDownRefresh()
-    void (opts.pullDown === 'top' ? p.loadTop() : p.reload()).finally(stopPullDownRefresh)
-  })
+  // The container only offers the pull where the page's route enables it.
+  if (opts.pullDown !== false) {
+    onPullDownRefresh(() => {
+      // A pull while a page loads would throw that page away; the pull is dropped instead.
+      if (p.loading.value || !active()) return stopPullDownRefresh()
+      void (opts.pullDown === 'top' ? p.loadTop() : p.reload()).finally(stopPullDownRefresh)
+    })
+  }
 
   return { ...p, status, retry: () => p.loadMore() }
 }
