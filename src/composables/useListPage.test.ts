@@ -39,7 +39,7 @@ function listPage(opts: Partial<ListPageOptions<number>> = {}) {
   const foot = () => ({
     line: wrapper!.find('[data-list-foot]').exists() ? wrapper!.find('[data-list-foot]').text() || 'spinner' : null,
     empty: wrapper!.find('[data-empty]').exists(),
-    error: wrapper!.find('[data-list-error] span').exists() ? wrapper!.find('[data-list-error] span').text() : null,
+    error: wrapper!.find('[data-list-error] [data-load-error-text]').exists() ? wrapper!.find('[data-list-error] [data-load-error-text]').text() : null,
   })
   const answerLast = async (a: PageAnswer<number> | Error) => {
     const last = calls.at(-1)!.answer
@@ -90,7 +90,7 @@ describe('useListPage', () => {
     void kit().loadMore()
     await answerLast(Object.assign(new Error('x'), { message: '服务繁忙' }))
     expect([kit().status.value, foot()]).toEqual(['error', { line: null, empty: false, error: '服务繁忙' }])
-    await wrapper!.find('[data-list-retry]').trigger('click')
+    await wrapper!.find('[data-load-retry]').trigger('click')
     await settle()
     expect(kit().status.value).toBe('loading')
     await answerLast({ rows: [7] })

@@ -59,10 +59,10 @@ describe('review list', () => {
     t.intercept((req) => (apiPath(req) === 'product/reply/list/1' && refuse ? Response.json({ code: 500, message: '服务繁忙', data: null }) : undefined))
     await onReachBottomOfTop()
     await until(() => !!$('[data-list-error]'))
-    expect([$('[data-list-error] span')?.textContent, $('[data-list-foot]'), rows()]).toEqual(['服务繁忙', null, 20])
-    await tap('[data-list-retry]')
+    expect([$('[data-list-error] [data-load-error-text]')?.textContent, $('[data-list-foot]'), rows()]).toEqual(['服务繁忙', null, 20])
+    await tap('[data-load-retry]')
     await until(() => pagesAsked(t).length === 3)
-    expect($('[data-list-error] span')?.textContent).toBe('服务繁忙')
+    expect($('[data-list-error] [data-load-error-text]')?.textContent).toBe('服务繁忙')
     refuse = false
     await onReachBottomOfTop()
     await until(() => rows() === 40)
