@@ -67,4 +67,18 @@ describe('bill page', () => {
     expect($('.bill__tab--on')?.textContent).toBe('收入')
     expect($$('.bill__amount').every((e) => e.textContent!.startsWith('+'))).toBe(true)
   })
+
+  it('a failed first load says why with a retry, never "暂无账单的记录哦～"; the retry brings the bills', async () => {
+    const t = startApp()
+    await t.logInAs('shopper')
+    let fail = true
+    t.intercept((req) => (fail && apiPath(req) === 'user/bill/list' ? Response.json({ code: 500, message: '账单服务繁忙', data: null }) : undefined))
+    await t.open(BILL)
+    await until(() => !!$('[data-list-error]'))
+    expect([$('[data-load-error-text]')?.textContent, $('[data-empty]'), $('[data-list-foot]')]).toEqual(['账单服务繁忙', null, null])
+    fail = false
+    await tap('[data-load-retry]')
+    await until(() => months().length > 0)
+    expect([$('[data-list-error]'), t.calls('user/bill/list').map((r) => new URL(r.url).searchParams.get('page'))]).toEqual([null, ['1', '1']])
+  })
 })
