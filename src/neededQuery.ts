@@ -9,7 +9,6 @@ export const NEEDED_QUERY: Partial<Record<RoutePath, readonly string[]>> = {
   '/pages/merchant/home/index': ['id'],
   '/pages/merchant/detail/index': ['id'],
   '/pages/goods/alipay_invoke/index': ['link'],
-  '/pages/goods/news_details/index': ['id'],
   '/pages/goods/coupon_goods_list/index': ['userCouponId'],
   '/pages/goods/goods_logistics/index': ['invoiceId'],
   '/pages/goods/order_logistics/index': ['orderNo'],
