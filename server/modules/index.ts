@@ -29,6 +29,7 @@ import { register as spread } from './spread/routes'
 import { register as address } from './address/routes'
 import { register as checkout } from './checkout/routes'
 import { register as orderCreate } from './order/create'
+import { register as family } from './family/routes'
 
 // Every module's routes, registered under "/api/front".
-export const modules: Register[] = [shell, catalogue, homeWidgets, region, login, home, order, pay, product, cart, preorder, coupons, collectList, merchant, history, article, agreement, menu, orderLifecycle, refund, logistics, thali, cartList, address, checkout, orderCreate, users, userCoupons, account, spread]
+export const modules: Register[] = [shell, catalogue, homeWidgets, region, login, home, order, pay, product, cart, preorder, coupons, collectList, merchant, history, article, agreement, menu, orderLifecycle, refund, logistics, thali, cartList, address, checkout, orderCreate, users, userCoupons, account, spread, family]
