@@ -41,13 +41,13 @@ describe('family stand-in', () => {
     const { call } = testServer({ now: NOW })
     const res = await call(M + 'updataUserFamilyBasicInfo', {
       familyId: 2, id: '', realName: '王秀英', height: '160', allergyHistory: 0, allergyList: [{ modelLabel: '花粉' }],
-      familyDiseaseHistory: 1, familyDiseaseList: [{ modelRelation: 'father', modelLabel: '糖尿病' }],
+      familyDiseaseHistory: 1, familyDiseaseList: [{ modelRelation: '父亲', modelLabel: '糖尿病' }],
     })
     expect(res.code).toBe(200)
     const info = (await call<UserFamilyBasicInfo>(M + 'basic/info/2')).data
     expect(info.userFamilyMemberBasic).toMatchObject({ realName: '王秀英', height: '160', familyId: 2 })
     expect(info.allergyList).toEqual([])
-    expect(info.familyDiseaseList).toEqual([{ familyName: '糖尿病', diseaseName: 'father' }])
+    expect(info.familyDiseaseList).toEqual([{ familyName: '糖尿病', diseaseName: '父亲' }])
   })
 
   it("another user's member is neither read, measured nor deleted", async () => {
@@ -61,8 +61,8 @@ describe('family stand-in', () => {
 
   it('refuses a member with a wrong phone and creates one with a right one', async () => {
     const { call, state } = testServer({ now: NOW })
-    expect((await call(M + 'addUserFamily', { memberName: '小林', memberPhone: '12800000000', memberRelation: 'child', avatar: '', id: '' })).message).toBe('请输入正确的手机号码')
-    expect((await call(M + 'addUserFamily', { memberName: '小林', memberPhone: '13800000000', memberRelation: 'child', avatar: '', id: '' })).code).toBe(200)
+    expect((await call(M + 'addUserFamily', { memberName: '小林', memberPhone: '12800000000', memberRelation: '子女', avatar: '', id: '' })).message).toBe('请输入正确的手机号码')
+    expect((await call(M + 'addUserFamily', { memberName: '小林', memberPhone: '13800000000', memberRelation: '子女', avatar: '', id: '' })).code).toBe(200)
     expect(state.family.members.at(-1)).toMatchObject({ uid: 1, memberName: '小林' })
   })
 })

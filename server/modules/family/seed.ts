@@ -90,18 +90,18 @@ export function seedFamily(): FamilyState {
   const day = (d: number, h = 8) => `2026-12-${String(d).padStart(2, '0')} ${String(h).padStart(2, '0')}:30:00`
   return {
     members: [
-      { uid: 1, id: 1, memberName: '林建国', memberPhone: '13800001111', memberRelation: 'father', avatar: AVATAR(1) },
-      { uid: 1, id: 2, memberName: '王秀英', memberPhone: '13900002222', memberRelation: 'mother', avatar: AVATAR(2) },
-      { uid: 1, id: 3, memberName: '林小宝', memberPhone: '13700003333', memberRelation: 'child', avatar: AVATAR(4) },
+      { uid: 1, id: 1, memberName: '林建国', memberPhone: '13800001111', memberRelation: '父亲', avatar: AVATAR(1) },
+      { uid: 1, id: 2, memberName: '王秀英', memberPhone: '13900002222', memberRelation: '母亲', avatar: AVATAR(2) },
+      { uid: 1, id: 3, memberName: '林小宝', memberPhone: '13700003333', memberRelation: '子女', avatar: AVATAR(4) },
     ],
     avatars: [1, 2, 3, 4, 5, 6].map((n) => ({ pic: AVATAR(n) })),
     relations: [
-      { value: 'father', text: '父亲' },
-      { value: 'mother', text: '母亲' },
-      { value: 'spouse', text: '配偶' },
-      { value: 'child', text: '子女' },
-      { value: 'sibling', text: '兄弟姐妹' },
-      { value: 'other', text: '其他' },
+      { value: '父亲', text: '父亲' },
+      { value: '母亲', text: '母亲' },
+      { value: '配偶', text: '配偶' },
+      { value: '子女', text: '子女' },
+      { value: '兄弟姐妹', text: '兄弟姐妹' },
+      { value: '其他', text: '其他' },
     ],
     profiles: [
       {
