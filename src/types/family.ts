@@ -64,6 +64,15 @@ export interface UserFamilyMemberBasic {
   smokeNumber: string
 }
 
+/** The profile of a member who has none yet: every history and habit "无". */
+export function blankProfile(): UserFamilyMemberBasic {
+  return {
+    realName: '', idCard: '', phone: '', liveAddress: '', registerAddress: '', sex: '', birthday: '', nation: '', marryStatus: '',
+    height: '', weight: '', bloodType: '', allergyHistory: 0, pastHistory: 0, visitHistory: 0, familyDiseaseHistory: 0,
+    hasSports: 0, sportsNumber: '', sportsTimes: '', hasDrink: 0, drinkNumber: '', hasSmoke: 0, smokeNumber: '',
+  }
+}
+
 export interface FamilyAllergyRow {
   allergyName: string
 }

@@ -1,5 +1,5 @@
-import type { FamilyBasicInfoInput, FamilyMemberInput, HistoryRow, UserFamilyBasicInfo, UserFamilyMemberBasic } from '../../../src/types/family'
-import { blankProfile, type FamilyState, type StoredMember, type StoredProfile } from './seed'
+import { blankProfile, type FamilyBasicInfoInput, type FamilyMemberInput, type HistoryRow, type UserFamilyBasicInfo, type UserFamilyMemberBasic } from '../../../src/types/family'
+import type { FamilyState, StoredMember, StoredProfile } from './seed'
 
 // Members and their basic profile. Every call names a member by id and answers only for the
 // user who keeps that member.

@@ -7,6 +7,7 @@ import type {
   UserFamilyHealthRecord,
   UserFamilyMemberBasic,
 } from '../../../src/types/family'
+import { blankProfile } from '../../../src/types/family'
 
 // Family members of the users with their profiles and measurements. The demo shopper keeps three
 // members: one with a full profile and every kind of measurement, one without a profile, and a
@@ -77,14 +78,6 @@ export interface FamilyState {
 }
 
 const AVATAR = (n: number) => `/brindleimage/presets/familyAvatar${n}.png`
-
-export function blankProfile(): UserFamilyMemberBasic {
-  return {
-    realName: '', idCard: '', phone: '', liveAddress: '', registerAddress: '', sex: '', birthday: '', nation: '', marryStatus: '',
-    height: '', weight: '', bloodType: '', allergyHistory: 0, pastHistory: 0, visitHistory: 0, familyDiseaseHistory: 0,
-    hasSports: 0, sportsNumber: '', sportsTimes: '', hasDrink: 0, drinkNumber: '', hasSmoke: 0, smokeNumber: '',
-  }
-}
 
 export function seedFamily(): FamilyState {
   const day = (d: number, h = 8) => `2026-12-${String(d).padStart(2, '0')} ${String(h).padStart(2, '0')}:30:00`
