@@ -8,8 +8,8 @@ import type {
   HeartRateInput,
   WeightInput,
 } from '../../../src/types/family'
-import type { Api, ApiContext, ServerContext } from '../../context'
-import { currentUser, requireLogin } from '../../env'
+import type { Api, ServerContext } from '../../context'
+import { currentUser, requireLogin, type ApiContext } from '../../env'
 import { body, fail, num, ok, paged } from '../../respond'
 import { basicInfo, deleteMember, memberOf, membersOf, memberView, saveMember, saveProfile } from './members'
 import {
