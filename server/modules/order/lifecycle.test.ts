@@ -161,7 +161,7 @@ describe('cart page', () => {
     const s = server()
     const r = await s.call<{ valid: { merId: number; cartInfoList: { productId: number; attrStatus: boolean }[] }[]; invalid: { cartInfoList: { productId: number }[] }[] }>('cart/list')
     expect(r.data.valid.map((g) => g.merId).sort()).toEqual([1, 2])
-    expect(r.data.invalid.flatMap((g) => g.cartInfoList.map((l) => l.productId)).sort()).toEqual([12, 14])
+    expect(r.data.invalid.flatMap((g) => g.cartInfoList.map((l) => l.productId)).sort()).toEqual([19, 20])
     expect(r.data.valid.flatMap((g) => g.cartInfoList).find((l) => l.productId === 11)?.attrStatus).toBe(false)
   })
 

@@ -114,7 +114,7 @@ export interface DetailQuery {
 /** The detail answer; a text when the product (or its activity) does not exist. */
 export function productDetail(state: State, q: DetailQuery): ProductInfoDetail | string {
   const g = baseGoods(state, q.id)
-  if (!g) return '商品不存在或已下架'
+  if (!g || goodsById(state.catalogue, q.id)?.offSale) return '商品不存在或已下架'
   const seed = productSeed(state.product, q.id)
   let productValue = skuTable(g, seed)
   const productInfo: ProductInfo = {
