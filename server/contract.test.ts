@@ -157,3 +157,36 @@ describe('off sale is one field of the catalogue, read everywhere', () => {
     expect(await read()).toEqual(all(true))
   })
 })
+
+// ---- paid membership: one flag of the user, whoever reads it --------------------------------------
+
+type MemberReader = (call: Call) => Promise<boolean>
+
+const MEMBER_READERS: Record<string, MemberReader> = {
+  'user/center': async (call) => (await call<{ isPaidMember: boolean }>('user/center')).data.isPaidMember,
+  'cart/calculate (member price)': async (call) => {
+    const cart = (await call<CartList>('cart/list')).data
+    const line = cart.valid.flatMap((g) => g.cartInfoList).find((l) => l.productId === 10)!
+    return Number((await call<{ svipDiscountPrice: string }>('cart/calculate', { ids: [line.id] })).data.svipDiscountPrice) > 0
+  },
+  'checkout (goods offered beside the order)': async (call) => {
+    const pre = await call<{ orderNo: string }>('order/pre/order', { preOrderType: 'buyNow', orderDetails: [{ productId: 1, attrValueId: 101, productNum: 1 }] })
+    const vo = (await call<OrderInfoVo>('order/load/pre/' + pre.data.orderNo)).data
+    return vo.relationProductList.length > 0 && vo.relationProductList.every((g) => g.isPaidMember)
+  },
+}
+
+describe('a paid membership is one flag of the user', () => {
+  it('svip/order/create paid from the balance', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    // A product with a member price in the cart.
+    expect((await call('cart/save', { productId: 10, cartNum: 1, productAttrUnique: 1001 })).code).toBe(200)
+    const read = async () => Object.fromEntries(await Promise.all(Object.entries(MEMBER_READERS).map(async ([k, f]) => [k, await f(call)] as const)))
+    const all = (v: boolean) => Object.fromEntries(Object.keys(MEMBER_READERS).map((k) => [k, v]))
+    expect(await read()).toEqual(all(false))
+    const r = await call('svip/order/create', { cardId: 1, payType: 'yue', payChannel: 'yue' })
+    expect(r.code).toBe(200)
+    expect(await read()).toEqual(all(true))
+  })
+})

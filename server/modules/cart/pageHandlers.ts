@@ -48,7 +48,7 @@ export function cartPageHandlers({ state }: ServerContext) {
 
   const calculate = async (c: ApiContext) => {
     const uid = uidOf(c)
-    return ok(c, cartPrice(state, uid, ids((await body<{ ids: number[] }>(c)).ids), state.pay.paidMembers.has(uid)))
+    return ok(c, cartPrice(state, uid, ids((await body<{ ids: number[] }>(c)).ids), currentUser(c)!.isPaidMember))
   }
 
   // Every line or none: a line that cannot be added leaves the cart as it was.

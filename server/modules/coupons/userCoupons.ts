@@ -27,6 +27,15 @@ export function heldCoupons(state: State, uid: number, now: number): UserCoupon[
   return rows
 }
 
+/** Coupons the user holds, unused and valid now; each record's id is the held row's. */
+export function usableCoupons(state: State, uid: number, now: number): (Coupon & { id: number; couponId: number })[] {
+  return state.userCoupons.held.flatMap((h) => {
+    if (h.uid !== uid || stateOf(h, now) !== 'usable') return []
+    const c = state.coupons.list.find((x) => x.id === h.couponId)
+    return c ? [{ ...c, id: h.id, couponId: c.id }] : []
+  })
+}
+
 /** Ids of the coupons the user has taken (held, whether used or not). */
 export function takenIds(state: State, uid: number): Set<number> {
   return new Set(state.userCoupons.held.filter((h) => h.uid === uid).map((h) => h.couponId))

@@ -182,7 +182,7 @@ export function merchantCard(state: State, merId: number): MerchantInfo | undefi
   const { proIds, ...info } = m
   const proList = proIds.flatMap((id) => {
     const g = baseGoods(state, id)
-    return g ? [{ id: g.id, image: g.image, name: g.name, price: g.price }] : []
+    return g && !goodsById(state.catalogue, id)?.offSale ? [{ id: g.id, image: g.image, name: g.name, price: g.price }] : []
   })
   return { ...info, proList }
 }
