@@ -29,8 +29,7 @@ describe('entry pages', () => {
     expect(t.lastBody('user/family/member/' + call)).toEqual(body)
     expect(toastText()).toBe('操作成功')
     await advance(1500)
-    await settle()
-    expect(topPath()).toBe(`${P}${back}?id=1`)
+    await until(() => topPath() === `${P}${back}?id=1`)
   })
 
   it('after-meal sugar sends measure type 2', async () => {

@@ -1,8 +1,9 @@
 import { CategoryScale, Chart, Legend, LinearScale, LineController, LineElement, PointElement, Tooltip, type ChartConfiguration } from 'chart.js'
 import type { ChartData } from '@/types/family'
-import type { ChartKind, ChartOptions } from './chartOptions'
+import type { ChartKind, ChartOptions } from './options'
 
-// Only the parts a line chart needs; this module loads with the first chart shown.
+// Only the parts a line chart needs. Imported only dynamically (and kept out of the page
+// chunks), so the library loads with the first chart drawn.
 Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Legend, Tooltip)
 
 const COLOURS = ['#e93323', '#1890ff', '#52c41a', '#faad14']
