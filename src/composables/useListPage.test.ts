@@ -120,14 +120,18 @@ describe('useListPage', () => {
     expect([calls.length, entry.refreshing.value]).toEqual([1, false])
     await answerLast({ rows: [1, 2] })
 
-    for (const outcome of [{ rows: [9] }, new Error('断网')]) {
+    // The rows stay on screen until the fresh first page replaces them, also after a failed pull.
+    for (const [outcome, after] of [[{ rows: [9] }, [9]], [new Error('断网'), [9]]] as const) {
       entry.refreshing.value = true
       fire(entry, 'pullDownRefresh')
-      expect([calls.at(-1)!.page, kit().list.value, entry.refreshing.value]).toEqual([1, [], true])
-      await answerLast(outcome)
-      expect(entry.refreshing.value).toBe(false)
+      expect([calls.at(-1)!.page, kit().list.value, entry.refreshing.value]).toEqual([1, calls.length === 2 ? [1, 2] : [9], true])
+      await answerLast(outcome instanceof Error ? outcome : { rows: [...outcome.rows] })
+      expect([entry.refreshing.value, kit().list.value]).toEqual([false, after])
     }
     expect(kit().status.value).toBe('error')
+    void kit().retry()
+    await answerLast({ rows: [9] })
+    expect([calls.at(-1)!.page, kit().list.value]).toEqual([1, [9]])
   })
 
   it('an inactive list ignores the bottom (another tab shows, or the query is missing)', async () => {

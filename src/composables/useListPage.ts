@@ -47,7 +47,7 @@ export function useListPage<T>(fetchPage: (page: number, limit: number) => Promi
     onPullDownRefresh(() => {
       // A pull while a page loads would throw that page away; the pull is dropped instead.
       if (p.loading.value || !active()) return stopPullDownRefresh()
-      void (opts.pullDown === 'top' ? p.loadTop() : p.reload()).finally(stopPullDownRefresh)
+      void (opts.pullDown === 'top' ? p.loadTop() : p.refresh()).finally(stopPullDownRefresh)
     })
   }
 

@@ -45,6 +45,11 @@ export interface Paginator<T> {
   /** reset() and load the first page. */
   reload(): Promise<void>
   /**
+   * Starts again from page 1 like reload(), but the rows shown stay until the first page's answer
+   * replaces them (a show-time or pull-down refresh that does not blank the list).
+   */
+  refresh(): Promise<void>
+  /**
    * A new search, sort or filter: `apply` changes what the fetch asks for, then the list starts
    * again from page 1 at once. A load still running for the old query does not hold it up, and
    * its answer is dropped.
@@ -71,6 +76,8 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
   const error = ref('')
   let generation = 0
   let inflight: number | null = null
+  // Set by refresh(): the next first page replaces the rows kept on screen instead of joining them.
+  let replaceShown = false
 
   const merge = opts.merge ?? ((shown: T[], rows: T[], at: MergeAt) => (at === 'end' ? [...shown, ...rows] : [...rows, ...shown]))
 
@@ -96,7 +103,8 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
       const answer = await answerOf(limit)
       if (gen !== generation) return
       const rows = Array.isArray(answer?.rows) ? answer.rows : []
-      list.value = merge(list.value, rows, at)
+      list.value = replaceShown && at === 'end' ? merge([], rows, at) : merge(list.value, rows, at)
+      if (at === 'end') replaceShown = false
       if (at === 'end') {
         page.value = asked + 1
         finished.value = ended(rows, answer, limit, page.value)
@@ -125,14 +133,25 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
     return loadMore()
   }
 
-  function reset(): void {
+  function restart(): void {
     generation++
     inflight = null
-    list.value = []
     page.value = 1
     finished.value = false
     loading.value = false
     error.value = ''
+  }
+
+  function reset(): void {
+    restart()
+    replaceShown = false
+    list.value = []
+  }
+
+  function refresh(): Promise<void> {
+    restart()
+    replaceShown = true
+    return loadMore()
   }
 
   return {
@@ -145,6 +164,7 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
     loadMore,
     reset,
     reload,
+    refresh,
     replace(apply) {
       reset()
       apply()
