@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, answer, apiPath, $, $$, until, settle, topPath, tap } from '@/test/harness'
+import { startApp, answer, apiPath, $, $$, until, settle, topPath, tap, answerModal, activePage } from '@/test/harness'
 import { useMerchantStore } from '@/store/merchant'
 import { useUserStore } from '@/store/user'
 import { useAppStore } from '@/store/app'
@@ -92,5 +92,28 @@ describe('"我的" visits', () => {
     await openUser(t)
     await until(() => menu().includes(shown))
     for (const h of hidden) expect(menu()).not.toContain(h)
+  })
+})
+
+describe('"我的" after a logout', () => {
+  it('shows none of the last user\'s data once settings has logged out and gone back to it', async () => {
+    const t = startApp()
+    await t.logInAs('promoter')
+    await openUser(t)
+    await until(() => menu().includes('/pages/users/user_spread_user/index') && !!$('[data-banner]') && $('[data-nickname]') !== null)
+    await tap('[data-setting]')
+    await until(() => !!$('[data-logout]'))
+    await tap('[data-logout]')
+    await answerModal('confirm')
+    await until(() => topPath() === USER)
+    await settle()
+    const page = activePage()!.textContent ?? ''
+    expect(page).not.toContain('推广员')
+    expect(page).not.toContain('13800000002')
+    expect($('[data-login-link]')?.textContent).toBe('请点击登录')
+    expect($$('[data-counter] .user__num').map((e) => e.textContent)).toEqual(['0', '0', '0', '0'])
+    expect($('[data-banner]')).toBeNull()
+    expect(menu()).toEqual(['kefu'])
+    expect($$('[data-order-entry] .van-badge').filter((b) => b.textContent?.trim())).toHaveLength(0)
   })
 })
