@@ -196,7 +196,7 @@ test.describe('page stack in the browser', () => {
     for (const [text, path] of tabs) {
       await page.locator('[data-tab-bar]').getByRole('button', { name: text }).click()
       await expect(host(page, path)).toBeVisible()
-      await expect(page.locator('[data-tab-bar] [aria-current="page"]')).toHaveText(text)
+      await expect(page.locator('[data-tab-bar] [aria-selected="true"]')).toHaveText(text)
       expect(new URL(page.url()).pathname).toBe(path)
       expect((await stack(page)).map((p) => '/' + p.route)).toEqual([path])
     }

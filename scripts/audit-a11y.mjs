@@ -1,7 +1,7 @@
 // Accessibility audit of the main pages (mobile, as a phone would show them), for a returning
 // logged-in shopper and on a first visit. Builds the app, starts the stand-in server on
 // AUDIT_PORT (4395) and runs the audit on the system's Chromium. Usage: npm run audit:a11y
-// [-- --only home,cart] [-- --details]  (--details lists what each page lost points for).
+// [-- --only home,cart] [-- --visit first] [-- --details]  (--details lists what each page lost points for).
 import { execFileSync, spawn } from 'node:child_process'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
@@ -76,7 +76,7 @@ const PAGES = [
 ].filter(([name]) => !ONLY || ONLY.has(name.split(' ')[0]))
 
 const figures = []
-for (const visit of ['returning', 'first']) {
+for (const visit of arg('--visit') ? [arg('--visit')] : ['returning', 'first']) {
   for (const [name, path] of PAGES) {
     const returning = visit === 'returning'
     // A new profile each time: a returning shopper has agreed to the privacy prompt and keeps a
