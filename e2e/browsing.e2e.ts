@@ -70,8 +70,8 @@ test('a shopper searches and sorts goods, finds a store, opens it and its map', 
   await expect
     .poll(async () => {
       // Cards stand in two columns: each column keeps the list's order.
-      const column = async (side: string) => (await list.locator(`#${side} .card__price`).allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
-      const [left, right] = [await column('left'), await column('right')]
+      const column = async (side: number) => (await list.locator(`[data-column="${side}"] .card__price`).allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
+      const [left, right] = [await column(0), await column(1)]
       const up = (xs: number[]) => xs.every((p, i) => i === 0 || p >= xs[i - 1]!)
       return left.length > 2 && up(left) && up(right) && left[0]! <= right[0]! ? 'ascending' : [left, right].join(' | ')
     })
