@@ -134,6 +134,25 @@ describe('product page', () => {
     expect(topPath()).toBe('/pages/index/index')
   })
 
+  it('an answer it cannot draw shows the error text and goes back, not a blank page', async () => {
+    useFakeClock()
+    const t = await shopper()
+    t.intercept((req, next) =>
+      apiPath(req) === 'product/info/detail'
+        ? Promise.resolve(next(req))
+            .then((r) => r.json())
+            .then((b: { data: object }) => answer({ ...b.data, productInfo: undefined }))
+        : undefined,
+    )
+    await t.open(pageUrl('/pages/index/index'))
+    await t.open(pageUrl(DETAIL, { id: 3 }), 'push')
+    await until(() => toastText() !== '')
+    expect(toastText()).toMatch(/reading 'name'/)
+    expect($('[data-skeleton]')).toBeNull()
+    await advance(1600)
+    expect(topPath()).toBe('/pages/index/index')
+  })
+
   it('without id nor scene: "缺少参数无法查看商品" and the home page', async () => {
     useFakeClock()
     const t = await shopper()
@@ -294,13 +313,16 @@ describe('favourite and coupons', () => {
   })
 
   it('taking a coupon marks it taken', async () => {
-    const t = await shopper()
+    // The shopper holds every coupon of this product already; the promoter has its product coupon to take.
+    const t = startApp()
+    const { uid } = await t.logInAs('promoter')
     await openProduct(t, { id: 1 })
     await tap('[data-coupon-open]')
     await until(() => $$('[data-coupon-row]').length > 0)
-    await tap('[data-coupon-row] [data-take-coupon]')
+    const before = t.state.userCoupons.held.filter((h) => h.uid === uid).length
+    await tap('[data-coupon-row] [data-take-coupon]:not([disabled])')
     await until(() => toastText() === '领取成功')
     expect(t.calls('coupon/receive')).toHaveLength(1)
-    expect(t.state.coupons.taken.get(1)?.size).toBe(1)
+    expect(t.state.userCoupons.held.filter((h) => h.uid === uid)).toHaveLength(before + 1)
   })
 })
