@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { hideLoading, nextTask, setNavigationBarTitle, showLoading, showToast } from '@/platform'
 import { errorText } from '@/libs/errors'
 import { getDiy } from '@/api/home'
-import type { AnyWidget, DiyPageConfig } from '@/components/homeIndex/types'
+import type { AnyWidget, DiyPageConfig } from '@/types/diyPage'
 import { useLatest } from './useLatest'
 
 /** The names that fill a page's top area instead of its widget list. */

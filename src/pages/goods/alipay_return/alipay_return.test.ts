@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $, $$, advance, answer, until, useFakeClock } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
-import { SEEDED, order, shopperApp } from '@/components/cashier/testKit'
+import { SEEDED, order, shopperApp } from '@/test/payKit'
 import { preparePayment, settlePayment } from '../../../../server/modules/pay/rules'
 
 const RETURN = '/pages/goods/alipay_return/alipay_return'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $, $$, advance, answer, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
-import { SEEDED, order, shopperApp } from '@/components/cashier/testKit'
+import { SEEDED, order, shopperApp } from '@/test/payKit'
 import { preparePayment, settlePayment } from '../../../../server/modules/pay/rules'
 import type { TestApp } from '@/test/harness'
 

@@ -4,7 +4,7 @@ import { installBridges } from '@/platform/bridges'
 import { $Cache } from '@/libs/cache'
 import { parseJsonList } from '@/libs/json'
 import { startApp, settle, advance, until, useFakeClock, topPath, $, tap, type, toastText, type TestApp } from '@/test/harness'
-import { seedSmsCode } from '@/components/login/testKit'
+import { seedSmsCode } from '@/test/loginKit'
 
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeStub', render: () => null } }))
 
