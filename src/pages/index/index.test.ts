@@ -14,6 +14,7 @@ import { sampleWidgets } from '../../../server/modules/home/elements'
 import { HOME_PAGE_ID } from '../../../server/modules/home/seed'
 import { sortWidgets } from '@/composables/useDiyPage'
 import { HOME_LIST_NAMES } from '@/components/diyRenderer/widgetKinds'
+import { MALFORMED } from '@/test/malformedWidgets'
 
 vi.mock('@/libs/preloadImage', () => ({ preloadImage: vi.fn(() => Promise.resolve()) }))
 
@@ -43,6 +44,13 @@ describe('home page', () => {
     t.intercept((r) => (r.url.includes('pagediy/info/') ? answer({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined))
     const w = await openHome()
     expect(widgetNames(w)).toEqual(['titles', 'blankPage', 'news'])
+  })
+
+  it.each(MALFORMED)('leaves out a widget with %s and draws the rest', async (_n, bad) => {
+    const value = { '1': sampleWidgets.titles, '2': bad, '3': sampleWidgets.news }
+    t.intercept((r) => (r.url.includes('pagediy/info/') ? answer({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined))
+    const w = await openHome()
+    expect(widgetNames(w)).toEqual(['titles', 'news'])
   })
 
   it('shows the demo configuration with its search header and tab bar on top', async () => {
