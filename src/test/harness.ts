@@ -140,9 +140,8 @@ export function startApp(opts: StartOptions = {}): TestApp {
       )
       const body = (await res.json()) as { code: number; message: string; data: DemoLogin | null }
       if (body.code !== 200 || !body.data) throw new Error(`demo login as ${role} refused: ${body.message}`)
-      const d = body.data
-      await commitLogin({ ...d, id: d.uid, merchantEmployeeList: [] }, { welcome: 'keep', globalConfig: false, relaunch: false })
-      return d
+      await commitLogin(body.data, { welcome: 'keep', globalConfig: false, relaunch: false })
+      return body.data
     },
     stop() {
       if (stopped) return
