@@ -12,8 +12,8 @@ const TEST_FILES = ['**/*.test.ts', 'src/test/**', 'e2e/**']
 // Import lines of the app's layers. A later block's list replaces an earlier one for its files,
 // so each block names every line that holds there.
 const PLATFORM_BARREL = { group: ['@/platform/*', '**/platform/*'], message: 'Import the container from @/platform.' }
-// The stand-in server is for tests: the helpers that read it live in src/test/.
-const NO_SERVER = { regex: '^(\\.\\./)+server(/|$)', message: 'The app never imports the stand-in server; test helpers that do live in src/test/.' }
+// The stand-in server is for tests, reached only from src/test/ (the harness, the kits, serverData.ts).
+const NO_SERVER = { regex: '^(\\.\\./)+server(/|$)', message: 'Only src/test/ imports the stand-in server; take what a test needs from @/test/serverData.' }
 const NO_COMPONENTS = { group: ['@/components', '@/components/*', '**/components/*'], message: 'Composables and libs never import components: move the shared part into libs/ or types/.' }
 
 export default [
@@ -87,6 +87,11 @@ export default [
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
     ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
+  },
+  // Tests beside the app's files read the stand-in server through src/test/ too.
+  {
+    files: ['src/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
   },
   // Composables and libs sit below the views.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sampleWidgets } from '../../server/modules/home/elements'
+import { sampleWidgets } from '@/test/serverData'
 import { MALFORMED } from '@/test/malformedWidgets'
 import { readableWidget } from './widgetShape'
 

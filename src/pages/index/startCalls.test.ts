@@ -6,7 +6,7 @@ import { startWidgetRows } from '@/components/homeIndex/rowSources'
 import { sortWidgets } from '@/composables/useDiyPage'
 import { startApp, answer, settle, until, type TestApp } from '@/test/harness'
 import { MALFORMED } from '@/test/malformedWidgets'
-import { sampleWidgets } from '../../../server/modules/home/elements'
+import { sampleWidgets } from '@/test/serverData'
 import './startCalls'
 
 let fake: TestApp['fake']
