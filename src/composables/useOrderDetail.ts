@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { hideLoading, onLoad, onShow, setNavigationBarColor, showLoading } from '@/platform'
 import { getOrderDetail, strToBase64Api } from '@/api/order'
-import { answersFromJson } from '@/components/systemFrom/formRules'
+import { answersFromJson } from '@/libs/form/formRules'
 import { errorText } from '@/libs/errors'
 import { toLogin } from '@/libs/login'
 import { addressParts, photoList } from '@/libs/orderDetail'
