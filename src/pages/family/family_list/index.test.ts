@@ -3,7 +3,7 @@ import { topPage } from '@/platform/router'
 import { fire } from '@/platform/pageEntry'
 import { $, $$, advance, answerModal, modal, settle, startApp, tap, toastText, topPath, type, until, useFakeClock } from '@/test/harness'
 import { $Cache } from '@/libs/cache'
-import type { StoredMember } from '../../../../server/modules/family/seed'
+import type { StoredMember } from '@/test/serverData'
 import { memberInput, memberProblem } from './memberForm'
 
 const LIST = '/pages/family/family_list/index'
