@@ -37,6 +37,8 @@ export function answering(owner: PageEntry | null): void {
     else handing = null
   }
   queueMicrotask(tick)
+  // Also ends at the next task at the latest, where timers are run from inside microtasks (a test clock).
+  setTimeout(() => handing === w && (handing = null), 0)
 }
 
 /** The page a navigation asked for now is a follow-up of, or null when it is not one. */
@@ -54,6 +56,9 @@ export function sendingFor<T>(owner: PageEntry | null, fn: () => T): T {
     handing = before
   }
 }
+
+// What the user does starts afresh: a tap is never an earlier answer's follow-up.
+if (typeof document !== 'undefined') for (const type of ['pointerdown', 'click', 'keydown', 'submit']) document.addEventListener(type, () => endFollowUp(), true)
 
 /** A page change has begun: what runs from here is no longer an earlier answer's follow-up. */
 export function endFollowUp(): void {

@@ -171,7 +171,8 @@ export function priceOrder(state: State, uid: number, pre: PreOrder, choice: Cho
   }
 }
 
-function relations(state: State, uid: number, type: number): RelationProduct[] {
+/** The recommended goods the checkout offers, at the price each is offered at. */
+export function relations(state: State, uid: number, type: number): RelationProduct[] {
   if (type !== 0) return []
   const member = state.pay.paidMembers.has(uid)
   return state.checkout.relationIds.flatMap((id) => {

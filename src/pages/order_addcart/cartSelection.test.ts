@@ -66,8 +66,8 @@ describe('choosing lines', () => {
     expect(chosenForSettle(gs, chosen).map((l) => l.id)).toEqual([a1.id, b1.id])
     expect(bayCount(gs, chosen)).toBe(3)
     expect(preOrderItems(chosenForSettle(gs, chosen))).toEqual([
-      { attrValueId: 1, productId: 11, productNum: 1, groupBuyActivityId: null, groupBuyRecordId: 0 },
-      { attrValueId: 1, productId: 21, productNum: 2, groupBuyActivityId: null, groupBuyRecordId: 0 },
+      { attrValueId: 1, productId: 11, productNum: 1, groupBuyActivityId: null, groupBuyRecordId: 0, cartId: a1.id },
+      { attrValueId: 1, productId: 21, productNum: 2, groupBuyActivityId: null, groupBuyRecordId: 0, cartId: b1.id },
     ])
   })
 })

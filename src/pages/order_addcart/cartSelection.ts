@@ -75,7 +75,7 @@ export function bayCount(groups: CartGroup[], checked: ReadonlySet<number>): num
 }
 
 export function preOrderItems(lines: CartLine[]): PreOrderItem[] {
-  return lines.map((l) => buildPreOrderItem({ unique: l.productAttrUnique, productId: l.productId, quantity: l.cartNum }))
+  return lines.map((l) => ({ ...buildPreOrderItem({ unique: l.productAttrUnique, productId: l.productId, quantity: l.cartNum }), cartId: l.id }))
 }
 
 /** The quantity keys: greyed at 1, and at the stock (or the cart's upper bound). */
