@@ -57,7 +57,7 @@ describe('cart tab', () => {
     let stockOf3 = 0
     t.intercept((req, next) => {
       if (apiPath(req) !== 'cart/list') return undefined
-      return next(req).then(async (res) => {
+      return Promise.resolve(next(req)).then(async (res) => {
         const body = (await res.json()) as { data: CartList }
         for (const g of body.data.valid) for (const l of g.cartInfoList) if (odd.has(l.productId)) {
           l.cartNum = odd.get(l.productId) as number
