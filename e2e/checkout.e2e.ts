@@ -131,24 +131,3 @@ for (const [kind, id] of [['card-key', 28], ['virtual', 30]] as const) {
     await expect.poll(() => topPath(page)).toMatch(/^\/pages\/goods\/order_payment\/index\?orderNo=TV\d+&payPrice=\d+\.\d{2}$/)
   })
 }
-
-test('a slow create followed by back: the product page stays on top and no cashier opens', async ({ page }) => {
-  await buyNow(page, 2)
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  await page.route('**/api/front/order/create', async (route) => {
-    await held
-    await route.continue()
-  })
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/front/order/create'))
-  await checkout(page).locator('[data-submit]').click()
-  await page.goBack()
-  await expect.poll(() => topPath(page)).toMatch(/^\/pages\/goods\/goods_details\/index\?id=2/)
-  release()
-  expect((await answered).ok()).toBe(true)
-  // Time for a follow-up that should not come.
-  await page.waitForTimeout(800)
-  expect(await topPath(page)).toMatch(/^\/pages\/goods\/goods_details\/index\?id=2/)
-  await expect(page.locator('[data-page="/pages/goods/order_payment/index"]')).toHaveCount(0)
-  await expect(on(page, DETAIL).locator('[data-goods-name]')).toBeVisible()
-})

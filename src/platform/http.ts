@@ -1,6 +1,5 @@
 import { NETWORK_TIMEOUT_MS as NETWORK_TIMEOUT } from '@/pages.config'
 import { backend, type HttpRequest, type HttpResponse } from './backend'
-import { answering, callOwner } from './followUp'
 
 export type { HttpRequest, HttpResponse }
 
@@ -86,17 +85,7 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
   if (hasBody) body = contentType.includes('x-www-form-urlencoded') ? formBody(req.data) : JSON.stringify(req.data ?? {})
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), req.timeout || NETWORK_TIMEOUT)
-  const owner = callOwner()
   try {
-    return await transfer()
-  } catch (e) {
-    throw new TransferError(ctrl.signal.aborted ? 'timeout' : e instanceof Error ? e.message : 'failed')
-  } finally {
-    clearTimeout(timer)
-    answering(owner)
-  }
-
-  async function transfer(): Promise<HttpResponse> {
     const early = hasBody ? null : takeEarly(method, url, req.header)
     if (early) {
       const timedOut = new Promise<never>((_, reject) => ctrl.signal.addEventListener('abort', () => reject(new Error('timeout'))))
@@ -108,5 +97,9 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
       }
     }
     return await answer(await backend.fetch(url, { method, headers: req.header, body, signal: ctrl.signal }))
+  } catch (e) {
+    throw new TransferError(ctrl.signal.aborted ? 'timeout' : e instanceof Error ? e.message : 'failed')
+  } finally {
+    clearTimeout(timer)
   }
 }

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { LoggingPage, pageLog } from '@/test/loggingPage'
-import { answer, apiPath, startApp, useFakeClock, advance } from '@/test/harness'
-import { API_PREFIX, HTTP_REQUEST_URL } from '@/config/app'
+import { startApp, useFakeClock, advance } from '@/test/harness'
 import * as container from './index'
 import {
   getCurrentPages, navigateBack, NavigationError, topPage,
@@ -38,7 +37,6 @@ const PATHS: Record<string, string> = {
   H: '/pages/index/index',
   K: '/pages/goods_cate/index',
   G: '/pages/guide/index',
-  D: '/pages/goods/goods_search/index',
 }
 const NAME = Object.fromEntries(Object.entries(PATHS).map(([k, v]) => [v, k]))
 const short = (line: string) => line.replace(/^\S+/, (p) => NAME[p] ?? p)
@@ -520,35 +518,5 @@ describe('tab bar', () => {
     await nextTick()
     expect(wrapper.find('[data-tab-bar]').exists()).toBe(false)
     expect(hostOf('H').classes()).not.toContain('has-tab-bar')
-  })
-})
-
-describe('page stack: a page\'s follow-up after an answer', () => {
-  const call = (path: string) => container.request({ url: HTTP_REQUEST_URL + API_PREFIX + path, method: 'GET', header: {}, timeout: 5000 })
-  type Case = { name: string; meanwhile: Step[]; stack: string[]; refused?: boolean; chained?: boolean }
-  const cases: Case[] = [
-    { name: 'while the page is still shown, it opens the next page', meanwhile: [], stack: ['A', 'C'] },
-    { name: 'a refusal is an answer too: its follow-up also waits for the page', meanwhile: [back()], stack: ['A'], refused: true },
-    { name: 'after a back, the page below stays on top', meanwhile: [back()], stack: ['A'] },
-    { name: 'with another page opened over it, that page stays on top', meanwhile: [to('D')], stack: ['A', 'B', 'D'] },
-    { name: 'a call sent from the answer of a page already left still belongs to it', meanwhile: [back()], stack: ['A'], chained: true },
-  ]
-  it.each(cases)('$name', async ({ meanwhile, stack, refused, chained }) => {
-    const t = startApp()
-    if (refused) t.intercept((req) => (apiPath(req) === 'test/slow' ? answer(null, 500, 'busy') : undefined))
-    await reLaunch({ url: PATHS.A! })
-    await navigateTo({ url: PATHS.B! })
-    const first = t.hold('test/slow')
-    const second = t.hold('test/then')
-    // B's code: a call, maybe a second one after it, then a redirect.
-    const flow = call('test/slow')
-      .then(() => (chained ? call('test/then') : undefined))
-      .then(() => redirectTo({ url: PATHS.C! }))
-    for (const step of meanwhile) await step()
-    first()
-    second()
-    await flow
-    await whenIdle()
-    expect(stackNames()).toEqual(stack)
   })
 })

@@ -5,7 +5,6 @@ import { loadPage } from './pages'
 import { FIRST_ANSWER_WAIT_MS, startPage, within } from './pageStart'
 import { splitUrl, type Query } from './query'
 import { history } from './history'
-import { endFollowUp, followTopPage, followUpOf, mayFollowUp, sendingFor } from './followUp'
 
 /** Pages that are rendered: the stack plus every tab page loaded so far. */
 export const mounted = shallowReactive<PageEntry[]>([])
@@ -14,7 +13,6 @@ export const stack = shallowReactive<PageEntry[]>([])
 const aliveTabs = new Map<string, PageEntry>()
 
 export const topPage = computed<PageEntry | undefined>(() => stack[stack.length - 1])
-followTopPage(() => topPage.value)
 
 export class NavigationError extends Error {
   constructor(message: string) {
@@ -29,22 +27,6 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task)
   queue = run.catch(() => undefined)
   return run
-}
-
-/**
- * A page change asked for by code: when it is the follow-up of an answer to a page that is no
- * longer the one shown (the user went back or on meanwhile), it is dropped (a dev build says so in the console).
- */
-function pageChange(kind: string, task: () => Promise<void>): Promise<void> {
-  const owner = followUpOf()
-  return serial(async () => {
-    endFollowUp()
-    if (!mayFollowUp(owner)) {
-      if (import.meta.env.DEV) console.warn(`${kind} dropped: asked for by ${owner!.path}, which is no longer shown`)
-      return
-    }
-    await task()
-  })
 }
 
 function resolveTarget(kind: string, url: string) {
@@ -66,8 +48,7 @@ async function build(path: string, query: Query): Promise<PageEntry> {
  * by first) or after a short wait with its skeleton.
  */
 async function open(path: string, query: Query): Promise<PageEntry> {
-  // The page's own calls: their follow-ups belong to it, not to the page it is opened from.
-  const answer = sendingFor(null, () => startPage(path, query))
+  const answer = startPage(path, query)
   const entry = await build(path, query)
   if (answer) await within(answer, FIRST_ANSWER_WAIT_MS)
   return entry
@@ -117,7 +98,7 @@ const opening = new Map<string, Promise<void>>()
 export function navigateTo(opts: UrlOptions): Promise<void> {
   const pending = opening.get(opts.url)
   if (pending) return pending
-  const run = pageChange('navigateTo', async () => {
+  const run = serial(async () => {
     const t = resolveTarget('navigateTo', opts.url)
     if (t.route.meta.isTabBar) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
     const entry = await open(t.path, t.query)
@@ -132,7 +113,7 @@ export function navigateTo(opts: UrlOptions): Promise<void> {
 }
 
 export function redirectTo(opts: UrlOptions): Promise<void> {
-  return pageChange('redirectTo', async () => {
+  return serial(async () => {
     const t = resolveTarget('redirectTo', opts.url)
     if (t.route.meta.isTabBar) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
     const entry = await open(t.path, t.query)
@@ -161,7 +142,7 @@ async function openTab(path: string): Promise<void> {
 }
 
 export function switchTab(opts: UrlOptions): Promise<void> {
-  return pageChange('switchTab', async () => {
+  return serial(async () => {
     const t = resolveTarget('switchTab', opts.url)
     if (!t.route.meta.isTabBar) throw new NavigationError('switchTab:fail can not switch to a non-tabbar page')
     const cur = topPage.value
@@ -177,7 +158,7 @@ export function switchTab(opts: UrlOptions): Promise<void> {
 }
 
 export function reLaunch(opts: UrlOptions): Promise<void> {
-  return pageChange('reLaunch', async () => {
+  return serial(async () => {
     const t = resolveTarget('reLaunch', opts.url)
     // A tab page opened by relaunch keeps its query (a shared home link with a page id or a referrer).
     const entry = await build(t.path, t.query)
@@ -212,7 +193,7 @@ async function backAtBottom(): Promise<boolean> {
 }
 
 export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
-  return pageChange('navigateBack', async () => {
+  return serial(async () => {
     const delta = Math.max(1, Math.floor(opts.delta ?? 1))
     if (stack.length <= 1) {
       if (await backAtBottom()) settle('reset')
@@ -260,7 +241,6 @@ export function resetContainer(): void {
   aliveTabs.clear()
   opening.clear()
   queue = Promise.resolve()
-  endFollowUp()
   history.reset()
 }
 
