@@ -39,7 +39,9 @@ describe('roles', () => {
 
     // Merchant 2: write-off only.
     expect((await s.call('employee/merchant/active/2', {})).code).toBe(200)
-    expect((await s.call('employee/statistics/home')).code).toBe(403)
+    const home = await s.call<Record<string, unknown>>('employee/statistics/home')
+    expect(Object.keys(home.data)).toEqual(['followNum'])
+    expect((await s.call('employee/statistics/operating')).code).toBe(403)
     expect((await s.call('employee/order/list?status=all')).code).toBe(403)
     expect((await s.call('employee/order/verify/info/' + WORK_VERIFY_CODE)).code).toBe(400)
 

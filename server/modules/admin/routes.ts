@@ -29,11 +29,14 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     return ok(c, null)
   })
 
+  // Every employee sees the followers; the sales figures need the statistics role.
   api.get('/employee/statistics/home', requireLogin, (c) => {
-    const merId = staffOf(c, ['6'])
-    if (merId === undefined) return refuse(c)
+    const e = activeEmployee(state, currentUser(c)!)
+    if (!e) return refuse(c)
+    const merId = Number(e.merId)
     const f = figures(merId)
-    return ok(c, { sales: f?.sales ?? '0', yesterdaySales: f?.yesterdaySales ?? '0', orderNum: f?.orderNum ?? 0, yesterdayOrderNum: f?.yesterdayOrderNum ?? 0, followNum: collectNum(state, merId) })
+    const sales = holdsRole(e.role, '6') && f ? { sales: f.sales, yesterdaySales: f.yesterdaySales, orderNum: f.orderNum, yesterdayOrderNum: f.yesterdayOrderNum } : {}
+    return ok(c, { ...sales, followNum: collectNum(state, merId) })
   })
 
   api.get('/employee/statistics/operating', requireLogin, (c) => {
