@@ -25,6 +25,7 @@ import { seedAgreement, type AgreementState } from './modules/agreement/seed'
 import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
+import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
@@ -56,6 +57,7 @@ export interface State {
   account: AccountState
   spread: SpreadState
   userCoupons: UserCouponsState
+  admin: AdminState
   family: FamilyState
 }
 
@@ -89,6 +91,7 @@ export function createState(): State {
     account: seedAccount(),
     spread: seedSpread(),
     userCoupons: seedUserCoupons(),
+    admin: seedAdmin(),
     family: seedFamily(),
   }
 }

@@ -1,4 +1,4 @@
-import { navigateTo, switchTab, isTabPath } from '@/platform'
+import { navigateTo, redirectTo, switchTab, isTabPath } from '@/platform'
 import { knownPageUrl, pageUrl, type PageUrl } from './pageUrl'
 
 /** Whether url names a page of the route table. */
@@ -25,4 +25,9 @@ export function openLink(url: string | undefined | null): Promise<void> {
   if (isWebAddress(link)) return navigateTo({ url: pageUrl('/pages/users/web_page/index', { webUel: link, isEncode: 1 }) })
   const page = knownPageUrl(link)
   return page ? openPage(page) : Promise.resolve()
+}
+
+/** Replaces the current page (a redirect: the stack does not grow). */
+export function replacePage(url: PageUrl): Promise<void> {
+  return redirectTo({ url })
 }
