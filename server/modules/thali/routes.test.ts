@@ -43,7 +43,7 @@ describe('package list', () => {
     const first = await call<{ list: ThaliInfo[]; total: number }>('thali/list?page=1&limit=20', undefined, false)
     expect([first.data.list.length, first.data.total]).toEqual([20, 25])
     expect((await call<{ list: ThaliInfo[] }>('thali/list?page=2&limit=20', undefined, false)).data.list).toHaveLength(5)
-    const hit = await call<{ list: ThaliInfo[] }>('thali/list?keyword=' + encodeURIComponent('免费体验 健康') + '&page=1&limit=20', undefined, false)
+    const hit = await call<{ list: ThaliInfo[] }>('thali/list?keyword=' + encodeURIComponent(encodeURIComponent('免费体验 健康')) + '&page=1&limit=20', undefined, false)
     expect(names(hit)).toEqual([THALI_PACKAGE.free])
   })
 

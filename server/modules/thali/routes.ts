@@ -2,6 +2,7 @@ import type { Api, ServerContext } from '../../context'
 import { currentUser, requireLogin } from '../../env'
 import { body, fail, num, ok, paged } from '../../respond'
 import { latestPayment, onSettle, startPayment } from '../pay/rules'
+import { decodeOnce } from '../catalogue/goodsList'
 import { computedView, createOrder, preOrderView } from './buying'
 import { packageOf, packageView } from './rules'
 import type { StoredThaliOrder } from './seed'
@@ -21,7 +22,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
 
   // ---- Packages and reviews ----
   api.get('/thali/list', (c) => {
-    const keyword = c.req.query('keyword') ?? ''
+    const keyword = decodeOnce(c.req.query('keyword'))
     const rows = t.packages.filter((p) => !keyword || p.thaliName.includes(keyword))
     const dir = (o: string | undefined) => (o === 'asc' ? 1 : o === 'desc' ? -1 : 0)
     const [field, d] = dir(c.req.query('priceOrder')) ? (['thaliPrice', dir(c.req.query('priceOrder'))] as const) : (['sales', dir(c.req.query('salesOrder'))] as const)
