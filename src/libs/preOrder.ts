@@ -4,6 +4,7 @@ import { preThaliOrderApi } from '@/api/thali'
 import type { PreOrderItem, PreOrderKind } from '@/types/product'
 import { errorText } from './errors'
 import { pageUrl } from './pageUrl'
+import { openPage } from './navigate'
 
 const busy = new Set<string>()
 
@@ -19,7 +20,7 @@ async function createAndOpen(road: string, create: () => Promise<string>, checko
   try {
     const orderNo = await create()
     hideLoading()
-    await navigateTo({ url: pageUrl(checkout, { orderNo }) })
+    await openPage(pageUrl(checkout, { orderNo }))
     return true
   } catch (e) {
     hideLoading()
