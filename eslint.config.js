@@ -8,6 +8,10 @@ import globals from 'globals'
 
 // Tests and their helpers may reach into the container's modules; everything else goes through the barrel.
 const TEST_FILES = ['**/*.test.ts', '**/testKit.ts', 'src/test/**', 'e2e/**']
+const DEEP_PLATFORM = { group: ['@/platform/*', '**/platform/*'], message: 'Import the container from @/platform.' }
+// Page changes go through libs/navigate, which reports a failure one way and never rejects.
+const NAVIGATION = ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack']
+const NAVIGATION_MESSAGE = 'Change pages with openPage, openLink or closePage from @/libs/navigate.'
 
 export default [
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'public/fonts/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
@@ -77,9 +81,14 @@ export default [
     ignores: ['src/platform/**', ...TEST_FILES],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [{ group: ['@/platform/*', '**/platform/*'], message: 'Import the container from @/platform.' }],
+        paths: [{ name: '@/platform', importNames: NAVIGATION, message: NAVIGATION_MESSAGE }],
+        patterns: [DEEP_PLATFORM, { regex: '^\\.\\.?/(.*/)?platform$', importNames: NAVIGATION, message: NAVIGATION_MESSAGE }],
       }],
     },
+  },
+  {
+    files: ['src/libs/navigate.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_PLATFORM] }] },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.mjs', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],

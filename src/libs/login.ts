@@ -1,4 +1,5 @@
-import { navigateTo, getCurrentPages } from '@/platform'
+import { getCurrentPages } from '@/platform'
+import { openPage } from '@/libs/navigate'
 import { useUserStore } from '@/store/user'
 import { isText, readKept } from '@/store/kept'
 import { $Cache } from './cache'
@@ -33,8 +34,7 @@ function gate(): void {
   $Cache.set(BACK_URL, current)
   if (!USER_TAB.includes(before)) {
     opening = true
-    navigateTo({ url: LOGIN_PAGE })
-      .catch((e: unknown) => console.error('login page', e))
+    void openPage(LOGIN_PAGE)
       .finally(() => (opening = false))
   }
 }

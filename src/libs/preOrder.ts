@@ -1,4 +1,5 @@
-import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
+import { openPage } from '@/libs/navigate'
 import { preOrderApi } from '@/api/preOrder'
 import type { PreOrderItem, PreOrderKind } from '@/types/product'
 import { errorText } from './errors'
@@ -18,7 +19,7 @@ export async function onGetPreOrder(kind: PreOrderKind, items: PreOrderItem[]): 
   try {
     const res = await preOrderApi({ preOrderType: kind, orderDetails: items })
     hideLoading()
-    await navigateTo({ url: pageUrl('/pages/goods/order_confirm/index', { orderNo: res.data.orderNo }) })
+    await openPage(pageUrl('/pages/goods/order_confirm/index', { orderNo: res.data.orderNo }))
     return true
   } catch (e) {
     hideLoading()
@@ -30,6 +31,6 @@ export async function onGetPreOrder(kind: PreOrderKind, items: PreOrderItem[]): 
 }
 
 /** Opens the product page of a product (the store strip, "直接购买", "单独购买"). */
-export function goShopDetail(id: number | string, _activity: number | string = 0, _kind = ''): Promise<void> {
-  return navigateTo({ url: pageUrl('/pages/goods/goods_details/index', { id }) }).catch((e: unknown) => console.error('goods detail', e))
+export function goShopDetail(id: number | string, _activity: number | string = 0, _kind = ''): Promise<boolean> {
+  return openPage(pageUrl('/pages/goods/goods_details/index', { id }))
 }
