@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { routes } from '../src/pages.config'
+import { keepLogin, logInShopper } from './shopperSession'
 
 // The app shell in a real browser: first-start prompt, entry page, page stack and browser
 // history, tab bar, title bars, pull-down refresh, every route, and the request layer against
@@ -23,16 +24,23 @@ interface Hooks {
       close(): void
       onOpen(f: () => void): void
       onMessage(f: (d: string) => void): void
+      onClose(f: (e: { code: number }) => void): void
       onError(f: (e: Error) => void): void
     }
     topPage: { value: { hooks: Record<'pullDownRefresh' | 'reachBottom', Set<() => void>> } | undefined }
   }
   app(): { globalData: Record<string, unknown> }
+  sockets: {
+    openSocket(owner: 'chat', url: string, handlers: { onFrame(f: unknown): void }): void
+    closeSocket(owner: 'chat'): void
+    socketOpen: { chat: boolean }
+  }
 }
 declare global {
   interface Window {
     __tv365: Hooks
     __pulled?: number
+    __frames?: unknown[]
   }
 }
 
@@ -439,26 +447,54 @@ test.describe('request layer against a misbehaving server', () => {
 })
 
 test.describe('websockets of the stand-in server', () => {
-  test.beforeEach(async ({ page }) => {
-    await agreed(page)
+  const wsUrl = (page: Page, path: string) => page.evaluate((p) => location.origin.replace(/^http/, 'ws') + p, path)
+  const push = async (page: Page, suffix: string, frame: unknown, endpoint = 'front') =>
+    ((await (await page.request.post('/__test/push', { data: { endpoint, suffix, frame } })).json()) as { delivered: number }).delivered
+
+  test('the app proves its login on its own user socket and then hears what is pushed to it', async ({ page, context, request }) => {
+    await keepLogin(context, await logInShopper(request))
     await open(page, LIST)
+    const url = await wsUrl(page, '/front/ws/user_1')
+    expect(url).not.toContain('token')
+    await page.evaluate((u) => {
+      window.__frames = []
+      window.__tv365.sockets.openSocket('chat', u, { onFrame: (f) => window.__frames!.push(f) })
+    }, url)
+    await expect.poll(() => page.evaluate(() => window.__tv365.sockets.socketOpen.chat)).toBe(true)
+    // The hub takes the proof a moment after the open.
+    await expect.poll(() => push(page, 'user_1', { type: 'text', text: '你好' })).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.__frames)).toEqual([{ type: 'text', text: '你好' }])
+    await page.evaluate(() => window.__tv365.sockets.closeSocket('chat'))
+    await expect.poll(() => push(page, 'user_1', { type: 'text' })).toBe(0)
   })
 
-  for (const path of ['/front/ws/user_1', '/admin/ws/SERVER4']) {
-    test(`accepts the app's connection on ${path}`, async ({ page }) => {
-      const got = await page.evaluate(async (p) => {
-        const url = location.origin.replace(/^http/, 'ws') + p
-        const task = window.__tv365.platform.connectSocket(url)
-        return new Promise<string>((resolve) => {
-          task.onOpen(() => task.send('ping'))
-          task.onMessage((d) => {
-            task.close()
-            resolve(d)
+  test('an unproven connection hears nothing; a forged or foreign proof is closed with its code', async ({ page, request }) => {
+    const token = await logInShopper(request)
+    await agreed(page)
+    await open(page, LIST)
+    const got = await page.evaluate(
+      async ({ base, token }) => {
+        const listen = (path: string, first: string | null) =>
+          new Promise<{ frames: string[]; code: number }>((resolve) => {
+            const task = window.__tv365.platform.connectSocket(base + path)
+            const frames: string[] = []
+            task.onOpen(() => void (first !== null && task.send(first)))
+            task.onMessage((d) => frames.push(d))
+            task.onClose((e) => resolve({ frames, code: e.code }))
           })
-          task.onError((e) => resolve('error: ' + e.message))
-        })
-      }, path)
-      expect(JSON.parse(got)).toEqual({ type: 'pong' })
-    })
-  }
+        const silent = window.__tv365.platform.connectSocket(base + '/front/ws/user_1')
+        await new Promise<void>((r) => silent.onOpen(r))
+        const pushed = await fetch('/__test/push', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ endpoint: 'front', suffix: 'user_1', frame: { type: 'text' } }) })
+        const delivered = ((await pushed.json()) as { delivered: number }).delivered
+        silent.close()
+        return {
+          delivered,
+          forged: await listen('/front/ws/user_1', JSON.stringify({ type: 'auth', token: 'forged' })),
+          foreign: await listen('/admin/ws/SERVER4', JSON.stringify({ type: 'auth', token })),
+        }
+      },
+      { base: await wsUrl(page, ''), token },
+    )
+    expect(got).toEqual({ delivered: 0, forged: { frames: [], code: 4001 }, foreign: { frames: [], code: 4003 } })
+  })
 })

@@ -8,6 +8,7 @@ import { systemClock, type Clock } from './clock'
 import type { ServerContext } from './context'
 import { isLogo, presetSvg } from './presets'
 import { presetPng } from './presetPng'
+import { isMediaName, presetMedia } from './presetMedia'
 
 export const API_PREFIX = '/api/front'
 
@@ -47,6 +48,12 @@ export function createServerApp(opts: ServerOptions = {}) {
     const f = faultRoutes(faults)
     app.post('/__test/faults', f.add)
     app.delete('/__test/faults', f.clear)
+    // Lets a browser test push a frame as a feature would; answers how many sockets got it.
+    app.post('/__test/push', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { endpoint?: unknown; suffix?: unknown; frame?: unknown }
+      if ((body.endpoint !== 'front' && body.endpoint !== 'admin') || typeof body.suffix !== 'string') return c.json({ delivered: 0 }, 400)
+      return c.json({ delivered: ctx.push(body.endpoint, body.suffix, body.frame ?? {}) })
+    })
     app.use(API_PREFIX + '/*', faultMiddleware(faults, API_PREFIX + '/'))
   }
 
@@ -58,6 +65,10 @@ export function createServerApp(opts: ServerOptions = {}) {
 
   app.get('/brindleimage/presets/:name{.+}', (c) => {
     const name = c.req.param('name')
+    if (isMediaName(name)) {
+      const media = presetMedia(name, c.req.header('range'))
+      return c.body(media.body, media.status, media.headers)
+    }
     const cache = { 'cache-control': 'public, max-age=86400' }
     if (isLogo(name)) return c.body(presetSvg(name), 200, { ...cache, 'content-type': 'image/svg+xml' })
     return c.body(new Uint8Array(presetPng(name)), 200, { ...cache, 'content-type': 'image/png' })

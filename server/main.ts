@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Server } from 'node:http'
 import { createServerApp } from './app'
-import { SocketHub } from './sockets'
+import { identifyByToken, SocketHub } from './sockets'
 
 // Serves the built app and the stand-in platform server on one port: the app's default
 // settings point at the origin that serves it.
@@ -34,7 +34,7 @@ if (existsSync(indexFile)) {
   console.warn(`No built app in ${dist}: run "npm run build" first. Serving the API only.`)
 }
 
-const hub = new SocketHub()
+const hub = new SocketHub(identifyByToken(ctx.state.users))
 ctx.push = (endpoint, suffix, frame) => hub.push(endpoint, suffix, frame)
 const server = serve({ fetch: root.fetch, port, hostname: host }, () => {
   console.log(`App:               http://${host}:${port}/`)

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { inflateSync } from 'node:zlib'
+import { readFileSync } from 'node:fs'
+import { createServerApp } from './app'
 import { presetSvg } from './presets'
 import { presetPng } from './presetPng'
 
@@ -32,5 +34,44 @@ describe('preset pictures', () => {
     expect(rows.length).toBe((40 * 3 + 1) * 30)
     expect(presetPng('goods-1.png', 40, 30).equals(png)).toBe(true)
     expect(presetPng('goods-2.png', 40, 30).equals(png)).toBe(false)
+  })
+})
+
+describe('preset sounds and videos', () => {
+  const { app } = createServerApp()
+  const get = (name: string, range?: string) => app.fetch(new Request('http://x/brindleimage/presets/' + name, { headers: range ? { range } : {} }))
+
+  it.each([
+    ['xindan-m.mp3', 'audio/mpeg'],
+    ['helpVoice/newNeed.mp3', 'audio/mpeg'],
+    ['helpVoice/pushNeed.mp3', 'audio/mpeg'],
+    ['testPattern.mp4', 'video/mp4'],
+  ])('%s is our own file, served whole with its type', async (name, type) => {
+    const res = await get(name)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe(type)
+    expect(res.headers.get('accept-ranges')).toBe('bytes')
+    const body = Buffer.from(await res.arrayBuffer())
+    expect(body.equals(readFileSync(new URL('./media/presets/' + name, import.meta.url)))).toBe(true)
+  })
+
+  it('answers the byte ranges a player asks for, and refuses one past the end', async () => {
+    const whole = Buffer.from(await (await get('testPattern.mp4')).arrayBuffer())
+    const size = whole.length
+    for (const [range, start, end] of [['bytes=0-99', 0, 99], ['bytes=100-', 100, size - 1], ['bytes=-50', size - 50, size - 1], [`bytes=10-${size + 500}`, 10, size - 1]] as const) {
+      const res = await get('testPattern.mp4', range)
+      expect(res.status).toBe(206)
+      expect(res.headers.get('content-range')).toBe(`bytes ${start}-${end}/${size}`)
+      expect(Buffer.from(await res.arrayBuffer()).equals(whole.subarray(start, end + 1))).toBe(true)
+    }
+    for (const range of [`bytes=${size}-`, 'bytes=9-3', 'items=0-1']) {
+      const res = await get('testPattern.mp4', range)
+      expect(res.status).toBe(416)
+      expect(res.headers.get('content-range')).toBe(`bytes */${size}`)
+    }
+  })
+
+  it.each(['other.mp3', 'clip.mp4', '%2E%2E%2Fpresets%2Fxindan-m.mp3', 'helpVoice%2F..%2F..%2Fpresets%2Fxindan-m.mp3'])('%s: no such file, no picture in its place', async (name) => {
+    expect((await get(name)).status).toBe(404)
   })
 })

@@ -7,6 +7,7 @@ import { useMerchantStore } from '@/store/merchant'
 import { getCurrentPages } from '@/platform'
 import * as platform from '@/platform'
 import { getApp } from '@/App'
+import { closeSocket, openSocket, socketOpen } from '@/libs/socketService'
 
 export function installTestHooks(): void {
   ;(window as unknown as { __tv365: unknown }).__tv365 = {
@@ -17,5 +18,6 @@ export function installTestHooks(): void {
     pages: () => getCurrentPages(),
     platform,
     app: () => getApp(),
+    sockets: { openSocket, closeSocket, socketOpen },
   }
 }

@@ -54,7 +54,11 @@ const ROWS: Row[] = [
   ['couponTypeFilter', 1, '商家券'],
   ['couponTypeFilter', '2', '商品券'],
   ['couponTypeFilter', 3, '全平台通用'],
-  ['couponTypeFilter', 4, ''],
+  ['couponTypeFilter', 4, '品类券'],
+  ['couponTypeFilter', '5', '品牌券'],
+  ['couponTypeFilter', 6, '跨店券'],
+  ['couponTypeFilter', 7, ''],
+  ['couponTypeFilter', 0, ''],
 ]
 
 describe('display filters', () => {

@@ -10,6 +10,9 @@ export const COUPON_CATEGORY_TEXT: Record<CouponCategory, string> = {
   1: '商家券',
   2: '商品券',
   3: '全平台通用',
+  4: '品类券',
+  5: '品牌券',
+  6: '跨店券',
 }
 
 /** A finite number read from a number or its text (trimmed); null otherwise. */

@@ -67,6 +67,15 @@ describe('toLogin', () => {
     expect(splitUrl(saved)).toEqual({ path: '/pages/goods/goods_list/index', query: { keyword: '牛奶 & 蛋', cid: '2' } })
   })
 
+  it('keeps the return address a page hands over instead of the page itself', async () => {
+    await reLaunch({ url: DETAIL })
+    const back = pageUrl('/pages/activity/goods_combination_status/index', { id: 7 })
+    $Cache.set(BACK_URL, back)
+    toLogin(back)
+    expect($Cache.get(BACK_URL)).toBe(back)
+    expect(await routes()).toEqual(['pages/goods/goods_details/index', LOGIN_ROUTE])
+  })
+
   it.each(['/pages/user/index', 'pages/user/index'])(
     'while the saved return page is %s: saves the current page, opens nothing; the next call later opens it',
     async (userTab) => {

@@ -23,15 +23,14 @@ const isLoginRoute = (route: string) =>
 // a slow page load must not let a later call open a second one.
 let opening = false
 
-function gate(): void {
+function gate(backUrl?: string): void {
   useUserStore().LOGOUT()
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
   // A login page opening or open anywhere in the stack: one is enough, and it must not become its own return page.
   if (opening || pages.some((p) => isLoginRoute(p.route))) return
-  const current = top ? top.fullPath : ''
   const before = readKept(BACK_URL, isText, '')
-  $Cache.set(BACK_URL, current)
+  $Cache.set(BACK_URL, backUrl || (top ? top.fullPath : ''))
   if (!USER_TAB.includes(before)) {
     opening = true
     void openPage(LOGIN_PAGE)
@@ -39,5 +38,9 @@ function gate(): void {
   }
 }
 
-/** The login gate: logs out, keeps the current page to come back to, opens the login page. */
-export const toLogin: () => void = Debounce(gate, 800)
+/**
+ * The login gate: logs out, keeps the page to come back to, opens the login page. The page to
+ * come back to is backUrl when given (a page that has just written its own return address to
+ * "login_back_url" passes it), else the current page.
+ */
+export const toLogin: (backUrl?: string) => void = Debounce(gate, 800)

@@ -44,6 +44,18 @@ describe('Tips', () => {
     expect(await stack()).toEqual(expected)
   })
 
+  it.each([
+    { url: '/pages/user/index', stack: ['/pages/user/index'] },
+    { url: `${ORDERS}?type=2`, stack: [LIST, DETAIL + '?id=1', DETAIL + '?id=2', ORDERS + '?type=2'] },
+  ] as const)('a bare address $url: after the toast, a tab page is switched to, another opened', async ({ url, stack: expected }) => {
+    Tips({ title: '提交成功', endtime: 1000 }, url)
+    await advance(999)
+    expect(await stack()).toHaveLength(3)
+    await advance(1)
+    await advance(500)
+    expect(await stack()).toEqual(expected)
+  })
+
   it('without a follow-up only shows the toast', async () => {
     const before = await stack()
     Tips({ title: '请选择规格' })

@@ -36,11 +36,20 @@ function go(target: TipsTarget): void {
   }
 }
 
-/** Shows a toast (when it has a title), then runs the follow-up: a function or a page change. */
-export function Tips(opts: TipsOptions, then?: (() => void) | TipsTarget): void {
+function follow(then: (() => void) | TipsTarget | PageUrl): void {
+  if (typeof then === 'function') then()
+  else if (typeof then === 'string') void openPage(then)
+  else go(then)
+}
+
+/**
+ * Shows a toast (when it has a title), then runs the follow-up: a function, a page change, or a
+ * bare page address (switched to when it is a tab page, opened otherwise).
+ */
+export function Tips(opts: TipsOptions, then?: (() => void) | TipsTarget | PageUrl): void {
   const endtime = opts.endtime ?? DEFAULT_ENDTIME
   if (opts.title) showToast({ title: opts.title, icon: opts.icon ?? 'none', duration: endtime })
   if (!then) return
   const delay = opts.title ? endtime : 0
-  setTimeout(() => (typeof then === 'function' ? then() : go(then)), delay)
+  setTimeout(() => follow(then), delay)
 }

@@ -35,10 +35,19 @@ export interface StorageArea {
   keys(): string[]
 }
 
+/** What the container uses of a websocket: the browser's, or the fake's in unit tests. */
+export interface WebSocketLike {
+  readonly readyState: number
+  send(data: string): void
+  close(code?: number, reason?: string): void
+  addEventListener(type: 'open' | 'message' | 'close' | 'error', fn: (ev: Event) => void): void
+}
+
 export interface Backend {
   storage: StorageArea
   systemInfo(): SystemInfo
   fetch(input: string, init: RequestInit): Promise<Response>
+  webSocket(url: string): WebSocketLike
   now(): number
 }
 
@@ -112,6 +121,7 @@ export const backend: Backend = {
   storage: localArea,
   systemInfo: browserSystemInfo,
   fetch: (input, init) => fetch(input, init),
+  webSocket: (url) => new WebSocket(url),
   now: () => Date.now(),
 }
 

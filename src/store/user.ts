@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { $Cache } from '@/libs/cache'
 import type { UserCenterInfo, UserInfo } from '@/types/user'
-import { getLogout } from '@/api/user'
+import { getLogout, userCenterInfo } from '@/api/user'
 import { isId, isRecord, isText, readKept } from './kept'
 
 // The login survives a restart: LOGIN keeps the token (and what belongs with it) in the cache.
@@ -69,10 +69,20 @@ export const useUserStore = defineStore('user', () => {
     uid.value = id
     $Cache.set(UID_KEY, id)
   }
-  /** Keeps the whole user record (balance, points, flags, ...) for the pages that read it. */
-  function USERINFO(info: Partial<UserCenterInfo>): void {
+  function keepCenter(info: Partial<UserCenterInfo>): Partial<UserCenterInfo> {
     userCenter.value = { ...info }
     $Cache.set(CENTER_KEY, userCenter.value)
+    return userCenter.value
+  }
+  /**
+   * Keeps the whole user record (balance, points, flags, ...) for the pages that read it. Without
+   * a record it fetches a fresh one from the server, keeps it and resolves with it.
+   */
+  function USERINFO(): Promise<Partial<UserCenterInfo>>
+  function USERINFO(info: Partial<UserCenterInfo>): Partial<UserCenterInfo>
+  function USERINFO(info?: Partial<UserCenterInfo>): Partial<UserCenterInfo> | Promise<Partial<UserCenterInfo>> {
+    if (info) return keepCenter(info)
+    return userCenterInfo().then((res) => keepCenter(res.data))
   }
   function updatePaidMember(v: boolean): void {
     paidMember.value = v

@@ -1,5 +1,8 @@
-/** Where a coupon applies: 1 store ("商家券"), 2 product ("商品券"), 3 whole platform ("全平台通用"). */
-export type CouponCategory = 1 | 2 | 3
+/**
+ * Where a coupon applies: 1 store ("商家券"), 2 product ("商品券"), 3 whole platform ("全平台通用"),
+ * 4 a goods category ("品类券"), 5 a brand ("品牌券"), 6 several stores ("跨店券").
+ */
+export type CouponCategory = 1 | 2 | 3 | 4 | 5 | 6
 
 /** A coupon offered to take (not yet the user's). */
 export interface Coupon {

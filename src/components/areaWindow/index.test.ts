@@ -104,6 +104,43 @@ describe('areaWindow', () => {
     expect(log).toEqual([])
   })
 
+  it.each([
+    { name: 'a district without streets, after reopening the district', path: ['浙江省', '宁波市', '海曙区', '鼓楼街道'], reopen: 2, leaf: '鄞州区', chain: ['浙江省', '宁波市', '鄞州区'] },
+    { name: 'a community, after reopening the street', path: ['浙江省', '杭州市', '西湖区', '北山街道'], reopen: 3, leaf: '西溪街道', then: '文二社区', chain: ['浙江省', '杭州市', '西湖区', '西溪街道', '文二社区'] },
+  ])('submits and closes at $name', async ({ path, reopen, leaf, then, chain }) => {
+    const { w, log, chains } = await mountPicker()
+    for (const name of path) await pick(w, name)
+    await openTab(w, reopen)
+    await pick(w, leaf)
+    if (then) await pick(w, then)
+    expect(log).toEqual(['submit', 'changeClose'])
+    expect(chains[0]!.map((r) => r.regionName)).toEqual(chain)
+  })
+
+  it('after a submit, the host closes and reopens it: a leaf picked under a reopened upper level submits again', async () => {
+    const { w, log, chains } = await mountPicker()
+    for (const name of ['浙江省', '杭州市', '西湖区', '北山街道', '曙光社区']) await pick(w, name)
+    await w.setProps({ display: false, address: chains[0] })
+    await flushPromises()
+    await w.setProps({ display: true })
+    await flushPromises()
+    await openTab(w, 1)
+    await pick(w, '宁波市')
+    await pick(w, '鄞州区')
+    expect(log).toEqual(['submit', 'changeClose', 'submit', 'changeClose'])
+    expect(chains[1]!.map((r) => r.regionName)).toEqual(['浙江省', '宁波市', '鄞州区'])
+  })
+
+  it('reopening the community of a full host chain and picking another submits the new chain', async () => {
+    const host = ['浙江省', '杭州市', '西湖区', '北山街道', '曙光社区'].map(region)
+    const { w, log, chains } = await mountPicker({ address: host })
+    await openTab(w, 4)
+    expect(listNames(w)).toEqual(['曙光社区', '保俶塔社区', '西湖社区'])
+    await pick(w, '西湖社区')
+    expect(log).toEqual(['submit', 'changeClose'])
+    expect(chains[0]!.map((r) => r.regionName)).toEqual(['浙江省', '杭州市', '西湖区', '北山街道', '西湖社区'])
+  })
+
   it('a province picked on a full host chain starts a new chain', async () => {
     const host = ['浙江省', '杭州市', '西湖区', '北山街道', '曙光社区'].map(region)
     const { w } = await mountPicker({ address: host })

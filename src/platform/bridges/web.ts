@@ -1,4 +1,26 @@
-import { BridgeUnavailable, type Bridges } from './types'
+import { BridgeUnavailable, type Bridges, type LocationBridge, type Position } from './types'
+import { wgs84ToGcj02 } from './gcj02'
+
+/**
+ * getLocation over a source of WGS-84 fixes: converted when GCJ-02 is asked for. Without a fix
+ * it rejects, so no caller sends a made-up position.
+ */
+export function locationFrom(fix: () => Promise<Position>): LocationBridge['getLocation'] {
+  return async (opts) => {
+    const p = await fix()
+    return opts?.type === 'gcj02' ? wgs84ToGcj02(p) : { latitude: p.latitude, longitude: p.longitude }
+  }
+}
+
+const browserFix = (): Promise<Position> =>
+  new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) return reject(new BridgeUnavailable('定位'))
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      () => reject(new BridgeUnavailable('定位')),
+      { timeout: 10_000 },
+    )
+  })
 
 export const webBridges: Bridges = {
   // WeChat Pay and the Alipay app are out of a web page's reach; the server's web-payment
@@ -12,15 +34,7 @@ export const webBridges: Bridges = {
     login: (p) => Promise.reject(new BridgeUnavailable(p === 'apple' ? '苹果登录' : '微信登录')),
   },
   location: {
-    getLocation: () =>
-      new Promise((resolve, reject) => {
-        if (!('geolocation' in navigator)) return reject(new BridgeUnavailable('定位'))
-        navigator.geolocation.getCurrentPosition(
-          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-          () => reject(new BridgeUnavailable('定位')),
-          { timeout: 10_000 },
-        )
-      }),
+    getLocation: locationFrom(browserFix),
     openLocation: () => Promise.reject(new BridgeUnavailable('地图')),
     chooseLocation: () => Promise.reject(new BridgeUnavailable('地图选点')),
   },
