@@ -31,11 +31,11 @@ describe('pxLengths', () => {
     expect(pxLengths(css)).toEqual(found)
   })
 
-  it('reads style blocks and template style attributes, not script', () => {
+  it('reads style blocks and the template, not script', () => {
     const sfc = `<script setup>const w = '40px'</script>
-<template><div style="width: 12px" :style="{ height: '460px' }" :size="'16px'"></div></template>
+<template><div style="width: 12px" :style="{ height: '460px' }"><van-loading size="16px" /></div></template>
 <style scoped>.a { padding: 4px; }</style>`
-    expect(vueCss(sfc).flatMap(pxLengths)).toEqual(['4px', '12px', '460px'])
+    expect(vueCss(sfc).flatMap(pxLengths)).toEqual(['4px', '12px', '460px', '16px'])
   })
 })
 

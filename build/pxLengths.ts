@@ -10,10 +10,12 @@ export function pxLengths(css: string): string[] {
   return [...text.matchAll(PX)].filter((m) => !HAIRLINE.has(Number(m[1]))).map((m) => m[0])
 }
 
-/** The CSS of a single-file component: its style blocks and its template's style attributes. */
+/**
+ * The lengths of a single-file component: its style blocks, and its template, whose style
+ * attributes and length props (a loader's size, a picture box) are run through the rpx step too.
+ */
 export function vueCss(source: string): string[] {
   const blocks = [...source.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1])
   const template = source.replace(/<script[\s\S]*?<\/script>|<style[\s\S]*?<\/style>/g, '')
-  const attrs = [...template.matchAll(/\s(?::|v-bind:)?style="([^"]*)"/g)].map((m) => m[1])
-  return [...blocks, ...attrs]
+  return [...blocks, template]
 }
