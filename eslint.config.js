@@ -86,8 +86,9 @@ export default [
       }],
     },
   },
+  // navigate.ts is where page changes are made; the test hooks hand the browser tests the container.
   {
-    files: ['src/libs/navigate.ts'],
+    files: ['src/libs/navigate.ts', 'src/testHooks.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_PLATFORM] }] },
   },
   {
