@@ -1,5 +1,5 @@
 import { getCurrentPages } from '@/platform'
-import { openPage } from '@/libs/navigate'
+import { openPage } from './navigate'
 import { useUserStore } from '@/store/user'
 import { isText, readKept } from '@/store/kept'
 import { $Cache } from './cache'

@@ -1,5 +1,5 @@
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { openPage } from '@/libs/navigate'
+import { openPage } from './navigate'
 import { preOrderApi } from '@/api/preOrder'
 import type { PreOrderItem, PreOrderKind } from '@/types/product'
 import { errorText } from './errors'
