@@ -75,6 +75,18 @@ export default [
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  // No import circles in the stand-in server either: a seed never imports the rules that use it.
+  {
+    files: ['server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.server.json' })],
+      'import-x/extensions': ['.ts'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
   // The container is reached through its barrel only.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

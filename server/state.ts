@@ -5,7 +5,7 @@ import { seedRegion, type RegionState } from './modules/region/seed'
 import { seedCatalogue, type CatalogueState } from './modules/catalogue/seed'
 import { seedHome, type HomeState } from './modules/home/seed'
 import { seedHomeWidgets, type HomeWidgetsState } from './modules/homeWidgets/seed'
-import { seedCoupons, type CouponsState } from './modules/coupons/seed'
+import { seedCoupons, seedUserCoupons, type CouponsState, type UserCouponsState } from './modules/coupons/seed'
 import { seedAddresses, type AddressState } from './modules/address/seed'
 import { seedCheckout, type CheckoutState } from './modules/checkout/seed'
 import { seedOrders, type OrderState } from './modules/order/seed'
@@ -13,7 +13,7 @@ import { withLifecycleOrders } from './modules/order/lifecycleSeed'
 import { seedRefunds, type RefundState } from './modules/refund/seed'
 import { seedLogistics, type LogisticsState } from './modules/logistics/seed'
 import { seedThali, type ThaliState } from './modules/thali/seed'
-import { seedCartPage, withCartDemo, type CartPageState } from './modules/cart/listSeed'
+import { withCartDemo } from './modules/cart/listSeed'
 import { seedPay, type PayState } from './modules/pay/seed'
 import { seedProducts, type ProductState } from './modules/product/seed'
 import { seedCart, type CartState } from './modules/cart/seed'
@@ -25,7 +25,6 @@ import { seedAgreement, type AgreementState } from './modules/agreement/seed'
 import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
-import { seedUserCoupons, type UserCouponsState } from './modules/coupons/userCoupons'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -53,7 +52,6 @@ export interface State {
   refunds: RefundState
   logistics: LogisticsState
   thali: ThaliState
-  cartPage: CartPageState
   account: AccountState
   spread: SpreadState
   userCoupons: UserCouponsState
@@ -86,7 +84,6 @@ export function createState(): State {
     refunds: seedRefunds(orders),
     logistics: seedLogistics(orders),
     thali: seedThali(catalogue),
-    cartPage: seedCartPage(),
     account: seedAccount(),
     spread: seedSpread(),
     userCoupons: seedUserCoupons(),

@@ -11,24 +11,45 @@ import { register as product } from './product/routes'
 import { register as cart } from './cart/routes'
 import { register as preorder } from './preorder/routes'
 import { register as coupons } from './coupons/routes'
-import { register as collectList } from './product/collectList'
 import { register as merchant } from './merchant/routes'
 import { register as history } from './history/routes'
 import { register as article } from './article/routes'
 import { register as agreement } from './agreement/routes'
 import { register as menu } from './menu/routes'
-import { register as orderLifecycle } from './order/lifecycle'
 import { register as refund } from './refund/routes'
 import { register as logistics } from './logistics/routes'
 import { register as thali } from './thali/routes'
-import { register as cartList } from './cart/listRoutes'
-import { register as users } from './users/routes'
-import { register as userCoupons } from './coupons/userCoupons'
-import { register as account } from './account/routes'
-import { register as spread } from './spread/routes'
 import { register as address } from './address/routes'
 import { register as checkout } from './checkout/routes'
-import { register as orderCreate } from './order/create'
+import { register as users } from './users/routes'
+import { register as account } from './account/routes'
+import { register as spread } from './spread/routes'
 
-// Every module's routes, registered under "/api/front".
-export const modules: Register[] = [shell, catalogue, homeWidgets, region, login, home, order, pay, product, cart, preorder, coupons, collectList, merchant, history, article, agreement, menu, orderLifecycle, refund, logistics, thali, cartList, address, checkout, orderCreate, users, userCoupons, account, spread]
+// Every module's routes, registered under "/api/front": one module, one line.
+export const modules: Register[] = [
+  shell,
+  catalogue,
+  homeWidgets,
+  region,
+  login,
+  home,
+  order,
+  pay,
+  product,
+  cart,
+  preorder,
+  coupons,
+  merchant,
+  history,
+  article,
+  agreement,
+  menu,
+  refund,
+  logistics,
+  thali,
+  address,
+  checkout,
+  users,
+  account,
+  spread,
+]

@@ -1,5 +1,6 @@
 import type { CartGroup, CartLine as CartRow, CartList, CartPrice } from '../../../src/types/cart'
 import type { State } from '../../state'
+import { goodsById } from '../catalogue/rules'
 import { baseGoods, findSku, productSeed } from '../product/rules'
 import { CART_MAX_NUM } from './rules'
 import type { CartLine } from './seed'
@@ -24,7 +25,7 @@ function rowOf(state: State, l: CartLine): { row: CartRow; merId: number; valid:
   const paid = !!seed.isPaidMember && !!sku?.sku?.vipPrice
   return {
     merId: seed.merId,
-    valid: !state.cartPage.offSale.includes(l.productId),
+    valid: !goodsById(state.catalogue, l.productId)?.offSale,
     row: {
       id: l.id, productId: l.productId, productAttrUnique: l.productAttrUnique, image: sku?.sku?.image ?? g.image, proName: g.name,
       sku: sku?.sku?.sku ?? '', attrStatus: !!sku, cartNum: l.cartNum, stock: sku?.stock ?? 0, price: sku?.price ?? g.price,

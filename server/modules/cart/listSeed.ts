@@ -1,16 +1,7 @@
 import type { CartState } from './seed'
 
 // The demo shopper's cart as the cart page shows it: lines of two stores, one without stock, one
-// at its stock, one whose SKU is gone, and two of goods taken off sale.
-
-export interface CartPageState {
-  /** Products no longer on sale: their lines show as invalid. */
-  offSale: number[]
-}
-
-export function seedCartPage(): CartPageState {
-  return { offSale: [12, 14] }
-}
+// at its stock, one whose SKU is gone, and two of goods the catalogue has taken off sale.
 
 const DEMO: [productId: number, unique: number, cartNum: number][] = [
   [8, 801, 2],
@@ -19,8 +10,8 @@ const DEMO: [productId: number, unique: number, cartNum: number][] = [
   [10, 1001, 1],
   [3, 303, 3],
   [11, 1199, 1],
-  [12, 1201, 1],
-  [14, 14, 1],
+  [19, 19, 1],
+  [20, 20, 1],
 ]
 
 export function withCartDemo(cart: CartState): CartState {

@@ -3,9 +3,21 @@ import { currentUser, requireLogin } from '../../env'
 import { body, fail, ok } from '../../respond'
 import { findSku } from '../product/rules'
 import { addToCart, cartCount } from './rules'
+import { cartPageHandlers } from './pageHandlers'
 
-// Adding to the cart and the cart count of the product page.
-export function register(api: Api, { state }: ServerContext): void {
+// Adding to the cart and the cart count of the product page, and the cart page's calls.
+export function register(api: Api, ctx: ServerContext): void {
+  const { state } = ctx
+  const page = cartPageHandlers(ctx)
+
+  api.get('/cart/list', requireLogin, page.list)
+  api.post('/cart/num', requireLogin, page.setNum)
+  api.post('/cart/resetcart', requireLogin, page.resetSku)
+  api.post('/cart/delete', requireLogin, page.remove)
+  api.post('/cart/collect', requireLogin, page.collect)
+  api.post('/cart/calculate', requireLogin, page.calculate)
+  api.post('/cart/batch/add', requireLogin, page.batchAdd)
+
   api.post('/cart/save', requireLogin, async (c) => {
     const b = await body<{ productId: number; cartNum: number; productAttrUnique: number }>(c)
     const productId = Number(b.productId)

@@ -3,6 +3,7 @@ import type { GoodsQuery, ListGoods } from '../../../src/types/goodsList'
 import type { State } from '../../state'
 import { productSeed } from '../product/rules'
 import { categoryAndBelow } from './categories'
+import { onSale } from './rules'
 
 // The goods list: filter by text, category, store and attribute; sort by price or sales.
 
@@ -63,12 +64,13 @@ export function listGoods(state: State, g: CatalogueGoods): ListGoods {
   }
 }
 
-/** The goods matching the filter, in the asked order. */
+/** The goods on sale matching the filter, in the asked order. */
 export function filterGoods(state: State, f: GoodsFilter): CatalogueGoods[] {
   const words = f.keyword.split(/\s+/).filter(Boolean)
   const cids = f.cid > 0 ? categoryAndBelow(state.catalogue.categories, f.cid) : null
   const rows = state.catalogue.goods.filter(
     (g) =>
+      onSale(g) &&
       (!cids || cids.has(g.cid)) &&
       words.every((w) => g.name.includes(w)) &&
       (!f.merId || productSeed(state.product, g.id).merId === f.merId),

@@ -1,13 +1,18 @@
 import type { CatalogueGoods, RecommendGoods, WidgetGoods } from '../../../src/types/product'
-import type { CatalogueState } from './seed'
+import type { CatalogueState, StoredGoods } from './seed'
 
-export function goodsById(catalogue: CatalogueState, id: number): CatalogueGoods | undefined {
+/** A catalogue row, on sale or not; readers decide what off sale means for them. */
+export function goodsById(catalogue: CatalogueState, id: number): StoredGoods | undefined {
   return catalogue.goods.find((g) => g.id === id)
 }
 
-/** The goods of a category; every product for cid 0. */
+export function onSale(g: StoredGoods): boolean {
+  return !g.offSale
+}
+
+/** The goods on sale of a category; every product on sale for cid 0. */
 export function goodsOfCategory(catalogue: CatalogueState, cid: number): CatalogueGoods[] {
-  return cid > 0 ? catalogue.goods.filter((g) => g.cid === cid) : catalogue.goods
+  return catalogue.goods.filter((g) => onSale(g) && (cid > 0 ? g.cid === cid : true))
 }
 
 /** A catalogue row as the goods widgets show it. */

@@ -6,13 +6,22 @@ import { browseGoods } from './browseGoods'
 // The one goods catalogue. Every other module (widgets, activities, recommendations, and later
 // details, carts and orders) refers to these rows by id instead of keeping its own copy.
 
+/** A catalogue row with what only the server keeps about it. */
+export interface StoredGoods extends CatalogueGoods {
+  /** Taken off sale: carts show it as invalid, the history as "下架", lists leave it out. */
+  offSale?: boolean
+}
+
 export interface CatalogueState {
-  goods: CatalogueGoods[]
+  goods: StoredGoods[]
   /** The goods category tree. */
   categories: CategoryNode[]
 }
 
 const pic = (name: string) => `/brindleimage/presets/${name}.png`
+
+/** Goods taken off sale; the shopper still has them in the cart and the history. */
+const OFF_SALE = new Set([19, 20])
 
 const GOODS_NAMES = [
   '东北五常大米 5kg', '有机鲜鸡蛋 30枚', '当季红富士苹果', '新西兰进口牛奶 1L×6', '黑猪肉五花 500g',
@@ -22,7 +31,7 @@ const GOODS_NAMES = [
 ]
 
 export function seedCatalogue(): CatalogueState {
-  const goods = GOODS_NAMES.map((name, i): CatalogueGoods => {
+  const goods = GOODS_NAMES.map((name, i): StoredGoods => {
     const id = i + 1
     const cents = 990 + i * 1370
     return {
@@ -34,6 +43,7 @@ export function seedCatalogue(): CatalogueState {
       sales: 30 + i * 17,
       unitName: '件',
       cid: (i % 3) + 1,
+      ...(OFF_SALE.has(id) ? { offSale: true } : {}),
     }
   })
   const categories = seedCategories()

@@ -1,9 +1,9 @@
 import type { CheckoutCoupon, MerchantOrderVo, OrderComputedPrice, OrderComputeRequest, OrderInfoVo, OrderMerchantRequest, PreOrderInfoItem, RelationProduct } from '../../../src/types/checkout'
-import type { Coupon } from '../../../src/types/coupon'
 import type { PreOrderKind } from '../../../src/types/product'
 import type { State } from '../../state'
 import { goodsById } from '../catalogue/rules'
 import { COUPON_SCOPE } from '../coupons/scope'
+import { usableCoupons } from '../coupons/userCoupons'
 import { defaultAddress } from '../address/rules'
 import type { PreOrder, PreOrderLine } from '../preorder/seed'
 import type { MerchantDelivery } from './seed'
@@ -64,19 +64,9 @@ export function blocksOf(pre: PreOrder): Block[] {
 
 const goodsCents = (lines: PreOrderLine[]) => lines.reduce((s, l) => s + cents(l.price) * l.productNum, 0)
 
-/** Coupons the user holds, unused and valid now; each record's id is the held row's. */
-function heldCoupons(state: State, uid: number, now: number): (Coupon & { id: number; couponId: number })[] {
-  const t = (s: string) => Date.parse(s.replace(' ', 'T') + 'Z')
-  return state.userCoupons.held.flatMap((h) => {
-    if (h.uid !== uid || h.used || t(h.startTime) > now || t(h.endTime) < now) return []
-    const c = state.coupons.list.find((x) => x.id === h.couponId)
-    return c ? [{ ...c, id: h.id, couponId: c.id }] : []
-  })
-}
-
 function storeCoupons(state: State, uid: number, b: Block, now: number): CheckoutCoupon[] {
   const total = goodsCents(b.lines)
-  return heldCoupons(state, uid, now)
+  return usableCoupons(state, uid, now)
     .filter((c) => {
       if (cents(c.minPrice) > total) return false
       const scope = COUPON_SCOPE[c.couponId]
@@ -88,7 +78,7 @@ function storeCoupons(state: State, uid: number, b: Block, now: number): Checkou
 }
 
 function platformCoupons(state: State, uid: number, total: number, now: number): CheckoutCoupon[] {
-  return heldCoupons(state, uid, now)
+  return usableCoupons(state, uid, now)
     .filter((c) => c.category === 3 && cents(c.minPrice) <= total)
     .map((c) => ({ ...c, merId: 0, isChecked: false }))
 }
@@ -173,7 +163,7 @@ export function priceOrder(state: State, uid: number, pre: PreOrder, choice: Cho
 
 function relations(state: State, uid: number, type: number): RelationProduct[] {
   if (type !== 0) return []
-  const member = state.pay.paidMembers.has(uid)
+  const member = !!state.users.list.find((u) => u.uid === uid)?.isPaidMember
   return state.checkout.relationIds.flatMap((id) => {
     const g = goodsById(state.catalogue, id)
     return g ? [{ id: g.id, name: g.name, image: g.image, price: g.price, vipPrice: yuan(Math.round(cents(g.price) * 0.95)), isPaidMember: member }] : []

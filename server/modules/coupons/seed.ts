@@ -1,14 +1,28 @@
 import type { Coupon, CouponCategory } from '../../../src/types/coupon'
 
-// Every coupon the stand-in offers. The new-user coupons are handed out by the login road; the
-// others are taken from the coupon widget.
+// Every coupon the stand-in offers, and the coupons each user holds. The new-user coupons are
+// handed out by the login road; the others are taken from the coupon widget and the product and
+// store pages. Whether a user has taken a coupon is read from the held rows, nowhere else.
 
 export interface CouponsState {
   list: Coupon[]
-  /** Ids of the coupons a new user is offered at the first login. */
+  /** Ids of the coupons a new user is given at the first login. */
   newUserIds: number[]
-  /** uid -> ids of the coupons the user has taken. */
-  taken: Map<number, Set<number>>
+}
+
+/** A coupon a user holds: the coupon's id, its validity for this user and whether it was used. */
+export interface HeldCoupon {
+  id: number
+  uid: number
+  couponId: number
+  startTime: string
+  endTime: string
+  used: boolean
+}
+
+export interface UserCouponsState {
+  held: HeldCoupon[]
+  nextId: number
 }
 
 /** A coupon valid for `day` days after taking. */
@@ -27,6 +41,29 @@ export function seedCoupons(): CouponsState {
       forDays(902, '新人满减券', '20', '99', 3, 15, true),
     ],
     newUserIds: [901, 902],
-    taken: new Map(),
   }
+}
+
+const DAY = 86_400_000
+/** Held rows keep their times as UTC texts ("yyyy-mm-dd hh:mm:ss"). */
+export const heldStamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+const SEED_START = Date.UTC(2026, 0, 1)
+
+export function seedUserCoupons(): UserCouponsState {
+  const held: HeldCoupon[] = []
+  let id = 5000
+  const add = (uid: number, couponId: number, fromDay: number, toDay: number, used = false) =>
+    held.push({ id: id++, uid, couponId, startTime: heldStamp(SEED_START + fromDay * DAY), endTime: heldStamp(SEED_START + toDay * DAY), used })
+  // The shopper holds more than one page of usable coupons, a used one and expired ones.
+  for (let i = 0; i < 23; i++) add(1, [1, 2, 3, 4][i % 4]!, 0, 3650)
+  add(1, 2, 3000, 3650)
+  add(1, 3, 0, 3650, true)
+  add(1, 1, 0, 10)
+  add(1, 4, 0, 20)
+  // The other roles have not taken the product and store coupons yet.
+  for (const uid of [2, 3, 4, 5, 6]) {
+    add(uid, 1, 0, 3650)
+    add(uid, 4, 0, 10)
+  }
+  return { held, nextId: id }
 }

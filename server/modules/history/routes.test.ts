@@ -23,14 +23,14 @@ function server() {
 describe('browsing history recorded by the product detail', () => {
   it('puts an opened product first under today, once a day, and keeps other days as they were', async () => {
     const { open, days, clock } = server()
-    expect(await days()).toEqual(['2030-01-01: 1,3,5,1004', '2029-12-31: 8,99999,12,1010,1020', '2029-12-28: 2,6,9,14,1100,1200'])
+    expect(await days()).toEqual(['2030-01-01: 1,3,5,1004', '2029-12-31: 8,99999,12,1010,1020', '2029-12-28: 2,6,9,20,1100,1200'])
     // New, seen earlier today, seen yesterday, and the same one twice in a row.
     for (const id of [7, 3, 12, 7]) expect((await open(id)).code).toBe(200)
-    expect(await days()).toEqual(['2030-01-01: 7,12,3,1,5,1004', '2029-12-31: 8,99999,12,1010,1020', '2029-12-28: 2,6,9,14,1100,1200'])
+    expect(await days()).toEqual(['2030-01-01: 7,12,3,1,5,1004', '2029-12-31: 8,99999,12,1010,1020', '2029-12-28: 2,6,9,20,1100,1200'])
     // The next day it is seen again: a new line under that day, yesterday's stays.
     clock.advance(DAY)
     await open(3)
-    expect(await days()).toEqual(['2030-01-02: 3', '2030-01-01: 7,12,3,1,5,1004', '2029-12-31: 8,99999,12,1010,1020', '2029-12-28: 2,6,9,14,1100,1200'])
+    expect(await days()).toEqual(['2030-01-02: 3', '2030-01-01: 7,12,3,1,5,1004', '2029-12-31: 8,99999,12,1010,1020', '2029-12-28: 2,6,9,20,1100,1200'])
   })
 
   it('records nothing for a product that does not open or a guest', async () => {

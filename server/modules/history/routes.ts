@@ -2,7 +2,7 @@ import type { Api, ServerContext } from '../../context'
 import { currentUser, requireLogin } from '../../env'
 import { ok } from '../../respond'
 import type { BrowseHistory, HistoryGoods } from '../../../src/types/goodsList'
-import { goodsById } from '../catalogue/rules'
+import { goodsById, onSale } from '../catalogue/rules'
 import { HISTORY_LIMIT } from './seed'
 import { seenDay } from './rules'
 
@@ -14,7 +14,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     for (const e of seen) {
       const g = goodsById(state.catalogue, e.productId)
       const row: HistoryGoods = g
-        ? { productId: g.id, name: g.name, image: g.image, activityStyle: '', price: g.price, isDel: false, isShow: !state.history.offSale.has(g.id) }
+        ? { productId: g.id, name: g.name, image: g.image, activityStyle: '', price: g.price, isDel: false, isShow: onSale(g) }
         : { productId: e.productId, name: '', image: '/brindleimage/presets/goods-deleted.png', activityStyle: '', price: '0.00', isDel: true, isShow: false }
       const date = seenDay(e, clock.now())
       groups.set(date, [...(groups.get(date) ?? []), row])

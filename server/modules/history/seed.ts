@@ -6,8 +6,6 @@ export type SeenEntry = { productId: number; at: number } | { productId: number;
 
 export interface HistoryState {
   seen: Map<number, SeenEntry[]>
-  /** Catalogue goods taken off sale. */
-  offSale: Set<number>
 }
 
 export const HISTORY_LIMIT = 100
@@ -15,9 +13,9 @@ export const HISTORY_LIMIT = 100
 export function seedHistory(): HistoryState {
   const shopper: SeenEntry[] = [
     ...[1, 3, 5, 1004].map((productId) => ({ productId, daysAgo: 0 })),
-    // 99_999 has been deleted from the catalogue; 8 is off sale.
+    // 99_999 has been deleted from the catalogue; the catalogue has taken 20 off sale.
     ...[8, 99_999, 12, 1010, 1020].map((productId) => ({ productId, daysAgo: 1 })),
-    ...[2, 6, 9, 14, 1100, 1200].map((productId) => ({ productId, daysAgo: 4 })),
+    ...[2, 6, 9, 20, 1100, 1200].map((productId) => ({ productId, daysAgo: 4 })),
   ]
-  return { seen: new Map([[1, shopper]]), offSale: new Set([8]) }
+  return { seen: new Map([[1, shopper]]) }
 }

@@ -1,6 +1,7 @@
 import type { Api, ServerContext } from '../../context'
 import { ok, paged, num } from '../../respond'
-import { goodsById, goodsOfCategory, widgetGoods } from '../catalogue/rules'
+import { goodsById, goodsOfCategory, onSale, widgetGoods } from '../catalogue/rules'
+import type { StoredGoods } from '../catalogue/seed'
 import { openCoupons } from '../coupons/rules'
 import { activityRows, sessionEnd } from './rules'
 
@@ -16,7 +17,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
       .map((s) => Number(s))
       .filter((n) => Number.isInteger(n) && n > 0)
     const rows = ids.length
-      ? ids.map((id) => goodsById(state.catalogue, id)).filter((g) => !!g)
+      ? ids.map((id) => goodsById(state.catalogue, id)).filter((g): g is StoredGoods => !!g && onSale(g))
       : goodsOfCategory(state.catalogue, num(c.req.query('cid'), 0))
     return ok(c, paged(rows.map(widgetGoods), page, limit))
   })

@@ -1,16 +1,15 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import type { Api, ServerContext } from '../../context'
 import { currentUser, requireLogin } from '../../env'
 import { ok, fail, body } from '../../respond'
 import type { State } from '../../state'
 import type { DemoUser } from '../users/seed'
 import type { LoginResponse } from '../../../src/types/login'
-import { newUserCoupons } from '../coupons/rules'
-import { createUser, hashPassword, startSession, userById } from '../users/rules'
-import {
-  openIdOfCode, appleIdOfToken, DEMO_SMS_CODE,
-  SMS_CODE_TTL_MS, SMS_RESEND_MS, SMS_MAX_TRIES, CAPTCHA_TTL_MS, VERIFICATION_TTL_MS, AUTH_KEY_TTL_MS,
-} from './seed'
+import { giveWelcomeCoupons } from '../coupons/userCoupons'
+import { createUser, startSession, userById } from '../users/rules'
+import { hashPassword } from '../users/password'
+import { openIdOfCode, appleIdOfToken, DEMO_SMS_CODE, CAPTCHA_TTL_MS, VERIFICATION_TTL_MS, AUTH_KEY_TTL_MS } from './seed'
+import { sameText, sendSmsCode, spendSmsCode } from './sms'
 import { CAPTCHA_TOLERANCE, CAPTCHA_WORDS, CAPTCHA_DECOYS, CAPTCHA_WIDTH, CAPTCHA_HEIGHT, captchaSvg, pickChars, placeGlyphs, pointsOf } from './captcha'
 
 // Login road: password, SMS code (behind the word-click captcha), WeChat and Apple identities,
@@ -20,12 +19,6 @@ const PHONE = /^1[3-9]\d{9}$/
 const LOGIN_FAILED = '账号或密码不正确'
 /** Compared against when the account is unknown, so both roads take the same time. */
 const DUMMY_HASH = hashPassword(randomBytes(16).toString('hex'))
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a)
-  const y = Buffer.from(b)
-  return x.length === y.length && timingSafeEqual(x, y)
-}
 
 function passwordMatches(user: DemoUser | undefined, password: string): boolean {
   const stored = user?.passwordHash || DUMMY_HASH
@@ -47,7 +40,8 @@ function maskPhone(phone: string): string {
 
 // ---- answers ------------------------------------------------------------------------------
 
-function loginAnswer(state: State, user: DemoUser, isNew = false): LoginResponse & { uid: number } {
+/** A new user is given the welcome coupons here: they are held from the first answer on. */
+function loginAnswer(state: State, user: DemoUser, isNew = false, now = 0): LoginResponse & { uid: number } {
   return {
     token: startSession(state.users, user.uid),
     id: user.uid,
@@ -57,7 +51,7 @@ function loginAnswer(state: State, user: DemoUser, isNew = false): LoginResponse
     phone: user.phone,
     merchantEmployeeList: user.merchantEmployeeList,
     isNew,
-    newPeopleCouponList: isNew ? newUserCoupons(state.coupons) : [],
+    newPeopleCouponList: isNew ? giveWelcomeCoupons(state, user.uid, now) : [],
   }
 }
 
@@ -70,27 +64,10 @@ function bindReferrer(state: State, user: DemoUser, pid: unknown): void {
 export function register(api: Api, { state, clock }: ServerContext): void {
   const t = () => state.login
 
-  /** Spends the SMS code sent to phone; the error text when it does not match. */
-  function spendSmsCode(phone: string, code: string): string | null {
-    const codes = t().smsCodes
-    const entry = codes.get(phone)
-    if (!entry || entry.expiresAt <= clock.now()) {
-      codes.delete(phone)
-      return '验证码已失效，请重新获取'
-    }
-    if (!sameText(entry.code, code)) {
-      entry.tries++
-      if (entry.tries >= SMS_MAX_TRIES) codes.delete(phone)
-      return entry.tries >= SMS_MAX_TRIES ? '验证码错误次数过多，请重新获取' : '验证码不正确'
-    }
-    codes.delete(phone)
-    return null
-  }
-
   function checkPhoneAndCode(phone: string, code: string): string | null {
     if (!PHONE.test(phone)) return '请输入正确的手机号码'
     if (!code) return '请填写验证码'
-    return spendSmsCode(phone, code)
+    return spendSmsCode(state.login, phone, code, clock.now())
   }
 
   api.post('/safety/get', (c) => {
@@ -134,18 +111,10 @@ export function register(api: Api, { state, clock }: ServerContext): void {
 
   api.post('/sendCode', async (c) => {
     const b = await body<{ phone: string; captchaVerification: string }>(c)
-    const tables = t()
     const phone = str(b.phone)
     if (!PHONE.test(phone)) return fail(c, 400, '请输入正确的手机号码')
-    // The captcha is only worth something if the send needs it.
-    const verification = str(b.captchaVerification)
-    const until = tables.verifications.get(verification)
-    tables.verifications.delete(verification)
-    if (!until || until <= clock.now()) return fail(c, 500, '请先完成安全验证')
-    const last = tables.lastSend.get(phone) ?? 0
-    if (clock.now() - last < SMS_RESEND_MS) return fail(c, 500, '验证码发送过于频繁，请稍后再试')
-    tables.lastSend.set(phone, clock.now())
-    tables.smsCodes.set(phone, { code: DEMO_SMS_CODE, expiresAt: clock.now() + SMS_CODE_TTL_MS, tries: 0 })
+    const refused = sendSmsCode(state.login, phone, str(b.captchaVerification), clock.now())
+    if (refused) return fail(c, 500, refused)
     if (!process.env.VITEST) console.log(`[stand-in] SMS code for ${maskPhone(phone)}: ${DEMO_SMS_CODE}`)
     return ok(c, null, '验证码已发送，请注意查收')
   })
@@ -170,7 +139,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     const isNew = !user
     if (!user) user = createUser(state.users, phone)
     bindReferrer(state, user, b.spreadPid)
-    return ok(c, loginAnswer(state, user, isNew))
+    return ok(c, loginAnswer(state, user, isNew, clock.now()))
   })
 
   api.post('/login/app/wechat', async (c) => {
@@ -201,7 +170,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
       user = createUser(state.users, '')
       tables.appleBindings.set(appleId, user.uid)
     }
-    return ok(c, loginAnswer(state, user, isNew))
+    return ok(c, loginAnswer(state, user, isNew, clock.now()))
   })
 
   // Phone login of the bind-phone panel: binds a waiting WeChat identity (key) to the phone's user.
@@ -224,7 +193,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
       tables.authKeys.delete(key)
       tables.wechatBindings.set(pending.openId, user.uid)
     }
-    return ok(c, loginAnswer(state, user, isNew))
+    return ok(c, loginAnswer(state, user, isNew, clock.now()))
   })
 
   // Binds a phone number to the logged-in user who has none.
@@ -235,7 +204,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     if (!PHONE.test(phone)) return fail(c, 500, '请输入正确的手机号码')
     if (user.phone) return fail(c, 500, '该账号已绑定手机号')
     if (state.users.list.some((u) => u.uid !== user.uid && u.phone === phone)) return fail(c, 500, '该手机号已被其他账号绑定')
-    const err = spendSmsCode(phone, str(b.captcha))
+    const err = spendSmsCode(state.login, phone, str(b.captcha), clock.now())
     if (err) return fail(c, 500, err)
     user.phone = phone
     if (!user.account) user.account = phone

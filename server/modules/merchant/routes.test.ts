@@ -80,7 +80,7 @@ describe('agreements and history', () => {
     expect(res.data.list.map((g) => g.date)).toEqual(['2030-01-01', '2029-12-31', '2029-12-28'])
     const day2 = res.data.list[1]!.list
     expect(day2.find((r) => r.productId === 99_999)).toMatchObject({ isDel: true })
-    expect(day2.find((r) => r.productId === 8)).toMatchObject({ isDel: false, isShow: false })
+    expect(res.data.list[2]!.list.find((r) => r.productId === 20)).toMatchObject({ isDel: false, isShow: false })
   })
 
   it('cancelling the account ends its sessions', async () => {

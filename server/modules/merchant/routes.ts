@@ -3,6 +3,7 @@ import { currentUser, requireLogin, type ApiContext } from '../../env'
 import { fail, num, ok, paged } from '../../respond'
 import { filterGoods, listGoods, readFilter, decodeOnce } from '../catalogue/goodsList'
 import { openCoupons } from '../coupons/rules'
+import { takenIds } from '../coupons/userCoupons'
 import { COUPON_SCOPE } from '../coupons/scope'
 import { productSeed } from '../product/rules'
 import { followedRow, searchRow, searchStores, storeById, storeCategories, storeInfo } from './rules'
@@ -46,7 +47,7 @@ export function register(api: Api, { state }: ServerContext): void {
   api.get('/merchant/coupon/list', (c) => {
     const merId = num(c.req.query('merId'), 0)
     const category = num(c.req.query('category'), 1)
-    const taken = state.coupons.taken.get(currentUser(c)?.uid ?? -1) ?? new Set<number>()
+    const taken = takenIds(state, currentUser(c)?.uid ?? -1)
     const rows = openCoupons(state.coupons)
       .filter((x) => x.category === category)
       .filter((x) => {

@@ -1,6 +1,6 @@
 import type { FollowedStore, MerchantInfo, MerchantSearchRow, StoreCategory } from '../../../src/types/merchant'
 import type { State } from '../../state'
-import { goodsById } from '../catalogue/rules'
+import { goodsById, onSale } from '../catalogue/rules'
 import { productSeed } from '../product/rules'
 import type { StoreProfile } from './seed'
 
@@ -34,7 +34,7 @@ export function storeInfo(state: State, m: StoreRow, uid: number | undefined): M
     ...row,
     proList: proIds.flatMap((id) => {
       const g = goodsById(state.catalogue, id)
-      return g ? [{ id: g.id, image: g.image, name: g.name, price: g.price }] : []
+      return g && onSale(g) ? [{ id: g.id, image: g.image, name: g.name, price: g.price }] : []
     }),
     avatar: p.avatar,
     latitude: p.latitude,

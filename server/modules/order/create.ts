@@ -1,7 +1,7 @@
 import type { OrderCreateRequest } from '../../../src/types/checkout'
 import type { MerchantOrder } from '../../../src/types/order'
-import type { Api, ServerContext } from '../../context'
-import { currentUser, requireLogin } from '../../env'
+import type { ServerContext } from '../../context'
+import { currentUser, type ApiContext } from '../../env'
 import { body, fail, ok } from '../../respond'
 import type { State } from '../../state'
 import { addressOf } from '../address/rules'
@@ -71,13 +71,15 @@ export function createOrder(state: State, uid: number, pre: PreOrder, b: Partial
   return order
 }
 
-export function register(api: Api, { state, clock }: ServerContext): void {
-  api.post('/order/create', requireLogin, async (c) => {
+export function createHandlers({ state, clock }: ServerContext) {
+  const create = async (c: ApiContext) => {
     const uid = currentUser(c)!.uid
     const b = await body<OrderCreateRequest>(c)
     const pre = state.preorder.list.find((o) => o.orderNo === String(b.preOrderNo ?? '') && o.uid === uid)
     if (!pre) return fail(c, 500, '预下单订单不存在')
     const r = createOrder(state, uid, pre, b, clock.now())
     return typeof r === 'string' ? fail(c, 500, r) : ok(c, { orderNo: r.orderNo, payPrice: r.payPrice })
-  })
+  }
+
+  return { create }
 }

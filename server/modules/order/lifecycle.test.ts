@@ -161,7 +161,7 @@ describe('cart page', () => {
     const s = server()
     const r = await s.call<{ valid: { merId: number; cartInfoList: { productId: number; attrStatus: boolean }[] }[]; invalid: { cartInfoList: { productId: number }[] }[] }>('cart/list')
     expect(r.data.valid.map((g) => g.merId).sort()).toEqual([1, 2])
-    expect(r.data.invalid.flatMap((g) => g.cartInfoList.map((l) => l.productId)).sort()).toEqual([12, 14])
+    expect(r.data.invalid.flatMap((g) => g.cartInfoList.map((l) => l.productId)).sort()).toEqual([19, 20])
     expect(r.data.valid.flatMap((g) => g.cartInfoList).find((l) => l.productId === 11)?.attrStatus).toBe(false)
   })
 
@@ -181,12 +181,12 @@ describe('cart page', () => {
   it('prices only the chosen lines that can be bought, with the stores\' coupon', async () => {
     const s = server()
     const ids = mine(s).map((l) => l.id)
-    const r = await s.call<{ proTotalPrice: string; totalPrice: string; merCouponPrice: string }>('cart/calculate', { ids })
+    const r = await s.call<{ proTotalPrice: string; totalPrice: string; merCouponPrice: string; svipDiscountPrice: string }>('cart/calculate', { ids })
     const sold = mine(s).filter((l) => [2, 8, 9, 10, 3].includes(l.productId))
     expect(sold).toHaveLength(5)
     // Out-of-stock, gone and off-sale lines are not in the total.
     expect(Number(r.data.proTotalPrice)).toBeGreaterThan(0)
-    expect(Number(r.data.totalPrice)).toBeCloseTo(Number(r.data.proTotalPrice) - Number(r.data.merCouponPrice), 2)
+    expect(Number(r.data.totalPrice)).toBeCloseTo(Number(r.data.proTotalPrice) - Number(r.data.merCouponPrice) - Number(r.data.svipDiscountPrice), 2)
     const only = await s.call<{ proTotalPrice: string }>('cart/calculate', { ids: [mine(s).find((l) => l.productId === 4)!.id] })
     expect(only.data.proTotalPrice).toBe('0.00')
   })

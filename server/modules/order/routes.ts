@@ -3,9 +3,22 @@ import { currentUser, requireLogin } from '../../env'
 import { body, fail, ok } from '../../respond'
 import { onSettle, startPayment } from '../pay/rules'
 import { orderOf, orderView, refuseFinalPay } from './rules'
+import { createHandlers } from './create'
+import { lifecycleHandlers } from './lifecycle'
 
-// Order details and the final charge of an on-site service.
-export function register(api: Api, { state, clock }: ServerContext): void {
+// Orders: creating one, the list and its actions, details and the final charge of an on-site service.
+export function register(api: Api, ctx: ServerContext): void {
+  const { state, clock } = ctx
+  const create = createHandlers(ctx)
+  const life = lifecycleHandlers(ctx)
+
+  api.post('/order/create', requireLogin, create.create)
+  api.get('/order/list', requireLogin, life.list)
+  api.post('/order/cancel/:orderNo', requireLogin, life.cancel)
+  api.post('/order/del/:orderNo', requireLogin, life.remove)
+  api.post('/order/take/:orderNo', requireLogin, life.take)
+  api.get('/qrcode/str2base64', life.qrcode)
+
   onSettle('finalPay', (s, p) => {
     const order = s.orders.list.find((o) => o.orderNo === p.ref && o.uid === p.uid)
     if (order) order.paidTwo = true

@@ -116,10 +116,12 @@ describe('final payment of an on-site service', () => {
 describe('paid membership', () => {
   it('creates the order with the card and pays it', async () => {
     const { call, state } = server()
+    const shopper = state.users.list.find((u) => u.uid === SHOPPER_UID)!
+    shopper.isPaidMember = false
     const r = await call<{ orderNo: string; payType: string }>('svip/order/create', { cardId: 1, ...yue })
     expect(r.data.payType).toBe('yue')
     expect(state.pay.svipOrders.find((o) => o.orderNo === r.data.orderNo)).toMatchObject({ paid: true, cardId: 1 })
-    expect(state.pay.paidMembers.has(SHOPPER_UID)).toBe(true)
+    expect(shopper.isPaidMember).toBe(true)
     expect((await call('svip/order/create', { cardId: 9, ...yue })).message).toBe('会员卡不存在')
   })
 })

@@ -4,6 +4,7 @@ import { body, fail, ok } from '../../respond'
 import { markPaid, orderOf, refusePay } from '../order/rules'
 import { latestPayment, onSettle, settlePayment, startPayment, type PayRequest } from './rules'
 import type { PaymentKind } from './seed'
+import { userById } from '../users/rules'
 
 // Pay methods, paying orders and paid memberships, the providers' result queries and the demo
 // settle call that stands in for a provider's notice.
@@ -16,7 +17,8 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     const order = s.pay.svipOrders.find((o) => o.orderNo === p.ref)
     if (!order) return
     order.paid = true
-    s.pay.paidMembers.add(order.uid)
+    const member = userById(s.users, order.uid)
+    if (member) member.isPaidMember = true
   })
 
   api.get('/pay/get/config', requireLogin, (c) => {
@@ -49,7 +51,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     const req: PayRequest = { kind: 'svip', ref: orderNo, amount: card.price, payType: order.payType, payChannel: String(b.payChannel ?? ''), scene: 0 }
     const r = startPayment(state, clock.now(), user, req, () => {
       order.paid = true
-      state.pay.paidMembers.add(user.uid)
+      user.isPaidMember = true
     })
     if ('error' in r) return fail(c, 400, r.error)
     state.pay.svipOrders.push(order)

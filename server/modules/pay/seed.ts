@@ -41,8 +41,6 @@ export interface PayState {
   nextPayment: number
   svipCards: SvipCard[]
   svipOrders: SvipOrder[]
-  /** Users whose paid membership is active. */
-  paidMembers: Set<number>
 }
 
 export function seedPay(): PayState {
@@ -61,6 +59,5 @@ export function seedPay(): PayState {
       { id: 2, name: '年卡', price: '168.00', days: 365 },
     ],
     svipOrders: [],
-    paidMembers: new Set(),
   }
 }

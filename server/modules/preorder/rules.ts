@@ -1,5 +1,6 @@
 import type { PreOrderKind } from '../../../src/types/product'
 import type { State } from '../../state'
+import { goodsById } from '../catalogue/rules'
 import { baseGoods, findSku, GROUP_BUY_LIMIT, groupTeams, productSeed, seckillWindow } from '../product/rules'
 import type { PreOrder, PreOrderLine } from './seed'
 
@@ -38,6 +39,7 @@ export function priceLines(state: State, uid: number, kind: PreOrderKind, raw: R
     const g = baseGoods(state, productId)
     const sku = g && findSku(state, productId, attrValueId)
     if (!g || !sku) return '商品规格不存在'
+    if (goodsById(state.catalogue, productId)?.offSale) return '商品已下架'
     const seed = productSeed(state.product, productId)
     const need = TYPE_OF_KIND[kind]
     if (need !== undefined && seed.type !== need) return '商品类型与订单类型不符'

@@ -14,9 +14,9 @@ interface Answer<T = unknown> {
 // A fixed clock in the middle of a flash-sale session.
 const NOW = Date.UTC(2030, 0, 1, 9, 30)
 
-function server() {
+function server(uid = 1) {
   const { app, state } = createServerApp({ clock: manualClock(NOW) })
-  const token = startSession(state.users, 1)
+  const token = startSession(state.users, uid)
   async function call<T = unknown>(path: string, body?: unknown, auth: string | null = token): Promise<Answer<T>> {
     const headers: Record<string, string> = { 'content-type': 'application/json' }
     if (auth) headers['Authori-zation'] = auth
@@ -113,7 +113,8 @@ describe('favourites, cart, coupons', () => {
   })
 
   it('a coupon is taken once', async () => {
-    const { call } = server()
+    // The promoter has not taken the product coupon yet.
+    const { call } = server(2)
     const list = (await call<{ list: { id: number; isUse: boolean }[] }>('coupon/list?page=1&limit=20&productId=1&category=0')).data.list
     expect(list.map((c) => c.id)).toContain(2)
     expect((await call('coupon/receive', { couponId: 2 })).code).toBe(200)
@@ -162,7 +163,8 @@ describe('pre-order', () => {
 
 describe('every demo product', () => {
   const KIND: Record<number, string> = { 0: 'buyNow', 5: 'cloud', 6: 'cdkey', 10: 'service', 15: 'intergal', 40: 'virtually' }
-  const ids = [...Array.from({ length: 30 }, (_, i) => i + 1), 1001, 1500]
+  // 19 and 20 are off sale and do not open.
+  const ids = [...Array.from({ length: 30 }, (_, i) => i + 1).filter((id) => id !== 19 && id !== 20), 1001, 1500]
 
   it.each(ids)('product %i opens and its first SKU in stock can be bought', async (id) => {
     const { call, state } = server()

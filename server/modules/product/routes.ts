@@ -3,10 +3,15 @@ import { currentUser, requireLogin } from '../../env'
 import { body, fail, num, ok, paged } from '../../respond'
 import { recordView } from '../history/rules'
 import { baseGoods, productDetail, productSeed, publicReply, replyConfig, repliesOf } from './rules'
+import { collectListHandlers } from './collectList'
 
 // Product page: detail, reviews, favourites, and the goods lines waiting for a review.
-export function register(api: Api, { state, clock }: ServerContext): void {
+export function register(api: Api, ctx: ServerContext): void {
+  const { state, clock } = ctx
   const products = state.product
+  const collects = collectListHandlers(ctx)
+
+  api.get('/collect/user', requireLogin, collects.list)
 
   api.get('/product/info/detail', requireLogin, (c) => {
     const q = (k: string) => c.req.query(k)

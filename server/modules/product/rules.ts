@@ -114,7 +114,7 @@ export interface DetailQuery {
 /** The detail answer; a text when the product (or its activity) does not exist. */
 export function productDetail(state: State, q: DetailQuery): ProductInfoDetail | string {
   const g = baseGoods(state, q.id)
-  if (!g) return '商品不存在或已下架'
+  if (!g || goodsById(state.catalogue, q.id)?.offSale) return '商品不存在或已下架'
   const seed = productSeed(state.product, q.id)
   let productValue = skuTable(g, seed)
   const productInfo: ProductInfo = {
@@ -182,7 +182,7 @@ export function merchantCard(state: State, merId: number): MerchantInfo | undefi
   const { proIds, ...info } = m
   const proList = proIds.flatMap((id) => {
     const g = baseGoods(state, id)
-    return g ? [{ id: g.id, image: g.image, name: g.name, price: g.price }] : []
+    return g && !goodsById(state.catalogue, id)?.offSale ? [{ id: g.id, image: g.image, name: g.name, price: g.price }] : []
   })
   return { ...info, proList }
 }

@@ -39,7 +39,8 @@ export interface StoredReply extends ProductReply {
 export interface ProductState {
   /** Catalogue id -> what the detail adds; goods without a row get plain defaults. */
   seeds: Record<number, Partial<ProductSeed>>
-  merchants: (MerchantInfo & { proIds: number[] })[]
+  /** The stores; their pictures, licences and followers are the merchant module's. */
+  merchants: (Omit<MerchantInfo, 'isCollect' | 'qualificationPicture'> & { proIds: number[] })[]
   replies: StoredReply[]
   nextReplyId: number
   /** uid -> favourite product ids. */
@@ -108,9 +109,9 @@ export function seedProducts(): ProductState {
   }
   for (let id = 21; id <= 26; id++) seeds[id] = { type: 15, merId: 0, stock: 50 + id, storeInfo: '积分兑换，包邮到家' }
   const merchants: ProductState['merchants'] = [
-    { id: 1, name: '鲜果优选', backImage: pic('store-1-bg'), isCollect: false, addressDetail: '幸福路 18 号', postage_score: '4.8', product_score: '4.9', service_score: '4.7', qualificationPicture: '[]', proIds: [1, 2, 3, 6] },
-    { id: 2, name: '康乐生活馆', backImage: pic('store-2-bg'), isCollect: false, addressDetail: '长寿街 6 号', postage_score: '4.6', product_score: '4.8', service_score: '4.9', qualificationPicture: '[]', proIds: [8, 9, 10, 16] },
-    { id: 3, name: '社区服务中心', backImage: pic('store-3-bg'), isCollect: false, addressDetail: '社区大道 1 号', postage_score: '5', product_score: '4.9', service_score: '5', qualificationPicture: '[]', proIds: [27, 28, 29, 30] },
+    { id: 1, name: '鲜果优选', backImage: pic('store-1-bg'), addressDetail: '幸福路 18 号', postage_score: '4.8', product_score: '4.9', service_score: '4.7', proIds: [1, 2, 3, 6] },
+    { id: 2, name: '康乐生活馆', backImage: pic('store-2-bg'), addressDetail: '长寿街 6 号', postage_score: '4.6', product_score: '4.8', service_score: '4.9', proIds: [8, 9, 10, 16] },
+    { id: 3, name: '社区服务中心', backImage: pic('store-3-bg'), addressDetail: '社区大道 1 号', postage_score: '5', product_score: '4.9', service_score: '5', proIds: [27, 28, 29, 30] },
   ]
   return { seeds, merchants, replies: seedReplies(), nextReplyId: 10_000, collects: new Map(), reviewable: seedReviewable() }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { testServer } from '../../testClient'
 import { knownPageUrl } from '../../../src/libs/pageUrl'
 import { CENTER_BANNER, CENTER_MENU } from './center'
+import { SMS_MAX_TRIES } from '../login/seed'
 import type { UserCenterInfo } from '../../../src/types/user'
 
 const NOW = Date.UTC(2026, 11, 26, 9)
@@ -37,6 +38,15 @@ describe('password change', () => {
     const { call, state } = testServer({ now: NOW })
     state.login.smsCodes.set('13800000001', { code: '123456', expiresAt: NOW + 60_000, tries: 0 })
     expect((await call('user/register/reset', { password, captcha })).message).toBe(message)
+  })
+
+  it('a code dies after the wrong tries the login allows, so it cannot be guessed', async () => {
+    const { call, state } = testServer({ now: NOW })
+    state.login.smsCodes.set('13800000001', { code: '123456', expiresAt: NOW + 60_000, tries: 0 })
+    const answers: string[] = []
+    for (let i = 0; i < SMS_MAX_TRIES; i++) answers.push((await call('user/register/reset', { password: 'abcdefg', captcha: '000000' })).message)
+    expect(answers.at(-1)).toBe('验证码错误次数过多，请重新获取')
+    expect((await call('user/register/reset', { password: 'abcdefg', captcha: '123456' })).message).toBe('验证码已失效，请重新获取')
   })
 })
 

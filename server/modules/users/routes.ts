@@ -6,8 +6,8 @@ import type { OrderCounts, UserCenterInfo } from '../../../src/types/user'
 import type { DemoUser } from './seed'
 import { CENTER_BANNER, CENTER_CONFIG, CENTER_MENU } from './center'
 import { heldCoupons } from '../coupons/userCoupons'
-import { hashPassword } from './rules'
-import { DEMO_SMS_CODE, SMS_CODE_TTL_MS, SMS_RESEND_MS } from '../login/seed'
+import { hashPassword } from './password'
+import { sendSmsCode, spendSmsCode } from '../login/sms'
 
 // The user centre, the profile and the password change.
 
@@ -118,17 +118,10 @@ export function register(api: Api, { state, clock }: ServerContext): void {
   api.post('/user/password/code', requireLogin, async (c) => {
     const user = currentUser(c)!
     if (!user.phone) return fail(c, 500, '手机号码不存在,无法发送验证码！')
-    const codes = state.login
     // As every SMS send: only behind a solved captcha.
     const verification = text((await body<{ captchaVerification: string }>(c)).captchaVerification, 64)
-    const until = codes.verifications.get(verification)
-    codes.verifications.delete(verification)
-    if (!until || until <= clock.now()) return fail(c, 500, '请先完成安全验证')
-    const last = codes.lastSend.get(user.phone) ?? 0
-    if (clock.now() - last < SMS_RESEND_MS) return fail(c, 500, '验证码发送过于频繁，请稍后再试')
-    codes.lastSend.set(user.phone, clock.now())
-    codes.smsCodes.set(user.phone, { code: DEMO_SMS_CODE, expiresAt: clock.now() + SMS_CODE_TTL_MS, tries: 0 })
-    return ok(c, null, '发送成功')
+    const refused = sendSmsCode(state.login, user.phone, verification, clock.now())
+    return refused ? fail(c, 500, refused) : ok(c, null, '发送成功')
   })
 
   api.post('/user/register/reset', requireLogin, async (c) => {
@@ -136,13 +129,8 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     const user = currentUser(c)!
     const password = text(b.password, 64)
     if (!PASSWORD.test(password)) return fail(c, 500, '密码规则为6-18位字母加数字')
-    const entry = state.login.smsCodes.get(user.phone)
-    if (!entry || entry.expiresAt <= clock.now()) return fail(c, 500, '验证码已失效，请重新获取')
-    if (entry.code !== text(b.captcha, 6)) {
-      entry.tries++
-      return fail(c, 500, '验证码不正确')
-    }
-    state.login.smsCodes.delete(user.phone)
+    const err = spendSmsCode(state.login, user.phone, text(b.captcha, 6), clock.now())
+    if (err) return fail(c, 500, err)
     user.passwordHash = hashPassword(password)
     return ok(c, null, '操作成功')
   })

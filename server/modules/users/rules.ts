@@ -1,9 +1,5 @@
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { baseUser, type DemoUser, type UsersState } from './seed'
-
-export function hashPassword(pw: string): string {
-  return createHash('sha256').update('tv365:' + pw).digest('hex')
-}
 
 export function newToken(): string {
   return randomBytes(24).toString('hex')

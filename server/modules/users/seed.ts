@@ -1,5 +1,5 @@
 import type { MerchantEmployee } from '../../../src/types/user'
-import { hashPassword } from './rules'
+import { hashPassword } from './password'
 
 // Demo accounts for every role the pages need. Passwords are settings (environment), with demo
 // defaults that the README lists; only their hashes are kept.

@@ -11,7 +11,8 @@ beforeEach(() => {
 
 describe('recommended goods', () => {
   it.each([
-    { categoryId: 1, count: 7 },
+    // seven goods of category 1, one of them off sale
+    { categoryId: 1, count: 6 },
     { categoryId: 4, count: 0 },
   ])('category $categoryId reports $count rows', async ({ categoryId, count }) => {
     const counts: number[] = []

@@ -92,7 +92,8 @@ describe('cart tab pop-up and SKU', () => {
     const t = await openCart()
     await tap({ text: '全选' })
     await until(() => !!$('[data-discount]'))
-    expect($('[data-discount]')?.textContent).toContain('优惠：¥5.00')
+    // the store's 5.00 and, the shopper being a paid member, 5.20 off the blood-pressure meter
+    expect($('[data-discount]')?.textContent).toContain('优惠：¥10.20')
     await tap('[data-discount]')
     await until(() => !!$('[data-discount-popup]'))
     expect($('.cart__pop-title')?.textContent).toBe('优惠明细')

@@ -294,13 +294,16 @@ describe('favourite and coupons', () => {
   })
 
   it('taking a coupon marks it taken', async () => {
-    const t = await shopper()
+    // The shopper holds every coupon of this product already; the promoter has its product coupon to take.
+    const t = startApp()
+    const { uid } = await t.logInAs('promoter')
     await openProduct(t, { id: 1 })
     await tap('[data-coupon-open]')
     await until(() => $$('[data-coupon-row]').length > 0)
-    await tap('[data-coupon-row] [data-take-coupon]')
+    const before = t.state.userCoupons.held.filter((h) => h.uid === uid).length
+    await tap('[data-coupon-row] [data-take-coupon]:not([disabled])')
     await until(() => toastText() === '领取成功')
     expect(t.calls('coupon/receive')).toHaveLength(1)
-    expect(t.state.coupons.taken.get(1)?.size).toBe(1)
+    expect(t.state.userCoupons.held.filter((h) => h.uid === uid)).toHaveLength(before + 1)
   })
 })

@@ -121,8 +121,9 @@ describe('checkout prices', () => {
     await until(() => total() === '￥90.60')
     // a freight under one yuan is still charged, so it shows
     expect($('[data-freight-total]')?.textContent).toContain('+￥0.50')
+    // at its member price (87.50): the shopper is a paid member
     await tap('[data-relation="7"]')
-    expect(total()).toBe('￥182.70')
+    expect(total()).toBe('￥178.10')
     await tap('[data-relation="7"]')
     expect(total()).toBe('￥90.60')
   })

@@ -50,8 +50,9 @@ describe('store home coupons', () => {
   })
 
   it('two quick taps take the coupon once and it shows as taken', async () => {
+    // The shopper holds this store's coupon already.
     const t = startApp()
-    await t.logInAs('shopper')
+    const { uid } = await t.logInAs('promoter')
     await t.open(pageUrl(HOME, { id: 1 }))
     await tap('[data-store-tab="2"]')
     await until(() => !!$('[data-coupon-take]'))
@@ -62,6 +63,6 @@ describe('store home coupons', () => {
     release()
     await until(() => !!$('[data-coupon-taken]'))
     expect(t.calls('coupon/receive')).toHaveLength(1)
-    expect(t.state.coupons.taken.get(1)?.has(3)).toBe(true)
+    expect(t.state.userCoupons.held.filter((h) => h.uid === uid && h.couponId === 3)).toHaveLength(1)
   })
 })

@@ -1,5 +1,5 @@
-import type { Api, ServerContext } from '../../context'
-import { currentUser, requireLogin } from '../../env'
+import type { ServerContext } from '../../context'
+import { currentUser, type ApiContext } from '../../env'
 import { body, fail, ok } from '../../respond'
 import { findSku } from '../product/rules'
 import { cartList, cartPrice, linesOf, removeLines, resetCartSku, setCartNum } from './listRules'
@@ -9,32 +9,32 @@ const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(N
 
 // The cart page: the list, quantities, another SKU, removing, moving to the favourites, the price
 // of a choice, and adding an order's lines again.
-export function register(api: Api, { state }: ServerContext): void {
+export function cartPageHandlers({ state }: ServerContext) {
   const uidOf = (c: Parameters<typeof currentUser>[0]) => currentUser(c)!.uid
 
-  api.get('/cart/list', requireLogin, (c) => ok(c, cartList(state, uidOf(c))))
+  const list = (c: ApiContext) => ok(c, cartList(state, uidOf(c)))
 
-  api.post('/cart/num', requireLogin, async (c) => {
+  const setNum = async (c: ApiContext) => {
     const b = await body<{ id: number; number: number }>(c)
     const refused = setCartNum(state, uidOf(c), Number(b.id), Number(b.number))
     return refused ? fail(c, 400, refused) : ok(c, null)
-  })
+  }
 
-  api.post('/cart/resetcart', requireLogin, async (c) => {
+  const resetSku = async (c: ApiContext) => {
     const b = await body<{ id: number; unique: number; num: number }>(c)
     const refused = resetCartSku(state, uidOf(c), Number(b.id), Number(b.unique), Number(b.num))
     return refused ? fail(c, 400, refused) : ok(c, null)
-  })
+  }
 
-  api.post('/cart/delete', requireLogin, async (c) => {
+  const remove = async (c: ApiContext) => {
     const b = await body<{ ids: number[] }>(c)
     const list = ids(b.ids)
     if (!list.length) return fail(c, 400, '请选择商品')
     removeLines(state, uidOf(c), list)
     return ok(c, null, '删除成功')
-  })
+  }
 
-  api.post('/cart/collect', requireLogin, async (c) => {
+  const collect = async (c: ApiContext) => {
     const uid = uidOf(c)
     const list = ids((await body<{ ids: number[] }>(c)).ids)
     const lines = linesOf(state, uid).filter((l) => list.includes(l.id))
@@ -44,15 +44,15 @@ export function register(api: Api, { state }: ServerContext): void {
     state.product.collects.set(uid, set)
     removeLines(state, uid, list)
     return ok(c, null, '收藏成功')
-  })
+  }
 
-  api.post('/cart/calculate', requireLogin, async (c) => {
+  const calculate = async (c: ApiContext) => {
     const uid = uidOf(c)
-    return ok(c, cartPrice(state, uid, ids((await body<{ ids: number[] }>(c)).ids), state.pay.paidMembers.has(uid)))
-  })
+    return ok(c, cartPrice(state, uid, ids((await body<{ ids: number[] }>(c)).ids), currentUser(c)!.isPaidMember))
+  }
 
   // Every line or none: a line that cannot be added leaves the cart as it was.
-  api.post('/cart/batch/add', requireLogin, async (c) => {
+  const batchAdd = async (c: ApiContext) => {
     const uid = uidOf(c)
     const raw = await c.req.json().catch(() => null) as unknown
     const rows = Array.isArray(raw) ? (raw as Record<string, unknown>[]) : []
@@ -69,5 +69,7 @@ export function register(api: Api, { state }: ServerContext): void {
       }
     }
     return ok(c, null, '加入购物车成功')
-  })
+  }
+
+  return { list, setNum, resetSku, remove, collect, calculate, batchAdd }
 }

@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest'
+import { createServerApp } from './app'
+import { manualClock } from './clock'
+import { startSession } from './modules/users/rules'
+import { DEMO_SMS_CODE } from './modules/login/seed'
+import type { Answer } from './testClient'
+import type { State } from './state'
+import type { CartList } from '../src/types/cart'
+import type { UserCoupon } from '../src/types/coupon'
+import type { BrowseHistory } from '../src/types/goodsList'
+import type { CheckoutCoupon, OrderComputedPrice, OrderInfoVo } from '../src/types/checkout'
+
+// Every fact lives in one table: after a writing route (or a change of that table), every route
+// that reads the fact tells the same story.
+
+const NOW = Date.UTC(2030, 0, 1, 9, 30)
+const PROMOTER = 2
+
+type Call = <T = unknown>(path: string, body?: unknown) => Promise<Answer<T>>
+
+function server() {
+  const { app, state } = createServerApp({ clock: manualClock(NOW) })
+  const as = (token: string): Call => async (path, body) => {
+    const headers = { 'content-type': 'application/json', 'Authori-zation': token }
+    const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) }
+    return (await (await app.fetch(new Request('http://x/api/front/' + path, init))).json()) as Answer<never>
+  }
+  return { state, as, login: (uid: number) => as(startSession(state.users, uid)) }
+}
+
+// ---- coupons: taken means held, shown in "my coupons", counted, and usable at checkout ------------
+
+interface CouponCase {
+  coupon: number
+  /** A purchase the coupon applies to: product, SKU, pieces. */
+  buy: [productId: number, attrValueId: number, productNum: number]
+}
+
+type CouponReader = (call: Call, c: CouponCase) => Promise<boolean>
+
+const COUPON_READERS: Record<string, CouponReader> = {
+  'my coupons': async (call, c) =>
+    (await call<{ list: UserCoupon[] }>('coupon/user/list?type=usable&page=1&limit=100')).data.list.some((r) => r.couponId === c.coupon),
+  'the offer reads as taken': async (call, c) => {
+    const list = (await call<{ list: { id: number; isUse: boolean }[] }>(`coupon/list?page=1&limit=50&productId=${c.buy[0]}`)).data.list
+    const offered = list.find((x) => x.id === c.coupon)
+    // Welcome coupons are never offered: for them, "taken" is that they are not on offer.
+    return offered ? offered.isUse : true
+  },
+  'usable at checkout': async (call, c) => {
+    const [productId, attrValueId, productNum] = c.buy
+    const pre = await call<{ orderNo: string }>('order/pre/order', { preOrderType: 'buyNow', orderDetails: [{ productId, attrValueId, productNum }] })
+    const vo = (await call<OrderInfoVo>('order/load/pre/' + pre.data.orderNo)).data
+    type Offered = CheckoutCoupon & { couponId: number }
+    const ofCoupon = (list: CheckoutCoupon[]) => (list as Offered[]).find((x) => x.couponId === c.coupon)
+    const store = vo.merchantInfoList.map((b) => ({ b, held: ofCoupon(b.merCouponUserList) })).find((x) => x.held)
+    const plat = ofCoupon(vo.platCouponUserList)
+    const held = store?.held ?? plat
+    if (!held) return false
+    const priced = await call<OrderComputedPrice>('order/computed/price', {
+      preOrderNo: pre.data.orderNo,
+      isUseIntegral: false,
+      platUserCouponId: plat ? plat.id : 0,
+      orderMerchantRequestList: vo.merchantInfoList.map((b) => ({ merId: b.merId, shippingType: b.shippingType, userCouponId: b === store?.b ? held.id : 0 })),
+    })
+    return Number(priced.data.couponFee) === Number(held.money)
+  },
+}
+
+describe('a coupon taken is a coupon held', () => {
+  const receive: [string, CouponCase][] = [
+    ['a product coupon from the product page', { coupon: 2, buy: [1, 101, 1] }],
+    ['a store coupon from the store page', { coupon: 3, buy: [2, 2, 9] }],
+  ]
+
+  it.each(receive)('coupon/receive: %s', async (_name, c) => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    const count = async () => (await call<{ couponCount: number }>('user/center')).data.couponCount
+    const before = await count()
+    for (const [reader, read] of Object.entries(COUPON_READERS)) expect([reader, await read(call, c)]).toEqual([reader, false])
+    const r = await call('coupon/receive', { couponId: c.coupon })
+    expect([r.code, r.message]).toEqual([200, '领取成功'])
+    for (const [reader, read] of Object.entries(COUPON_READERS)) expect([reader, await read(call, c)]).toEqual([reader, true])
+    expect(await count()).toBe(before + 1)
+    expect((await call('coupon/receive', { couponId: c.coupon })).message).toBe('已领取过该优惠券')
+  })
+
+  it('login/mobile: a new phone is given the welcome coupons it is shown', async () => {
+    const s = server()
+    const phone = '13912345678'
+    s.state.login.smsCodes.set(phone, { code: DEMO_SMS_CODE, expiresAt: NOW + 60_000, tries: 0 })
+    const anon = s.as('')
+    const r = await anon<{ token: string; isNew: boolean; newPeopleCouponList: { id: number }[] }>('login/mobile', { phone, captcha: DEMO_SMS_CODE })
+    expect(r.data.isNew).toBe(true)
+    const call = s.as(r.data.token)
+    const shown = r.data.newPeopleCouponList.map((x) => x.id)
+    expect(shown).toEqual(s.state.coupons.newUserIds)
+    for (const coupon of shown) {
+      for (const [reader, read] of Object.entries(COUPON_READERS)) expect([reader, coupon, await read(call, { coupon, buy: [8, 801, 1] })]).toEqual([reader, coupon, true])
+    }
+    expect((await call<{ couponCount: number }>('user/center')).data.couponCount).toBe(shown.length)
+  })
+})
+
+// ---- off sale: one field of the catalogue's goods, and every reader follows it ---------------------
+
+type SaleReader = (call: Call, id: number, state: State) => Promise<boolean>
+
+/** Each reader answers: does this route show the product as off sale? */
+const OFF_SALE_READERS: Record<string, SaleReader> = {
+  'cart/list': async (call, id) => {
+    const cart = (await call<CartList>('cart/list')).data
+    const has = (groups: CartList['valid']) => groups.some((g) => g.cartInfoList.some((l) => l.productId === id))
+    expect(has(cart.valid) || has(cart.invalid)).toBe(true)
+    return has(cart.invalid) && !has(cart.valid)
+  },
+  'user/browse/history': async (call, id) => {
+    const rows = (await call<BrowseHistory>('user/browse/history')).data.list.flatMap((g) => g.list).filter((r) => r.productId === id)
+    expect(rows.length).toBeGreaterThan(0)
+    return rows.every((r) => !r.isShow && !r.isDel)
+  },
+  'products (the goods list)': async (call, id, state) => {
+    const name = state.catalogue.goods.find((g) => g.id === id)!.name
+    const rows = (await call<{ list: { id: number }[] }>('products?page=1&limit=50&keyword=' + encodeURIComponent(name))).data.list
+    return !rows.some((r) => r.id === id)
+  },
+  'product/recommend': async (call, id, state) => {
+    const cid = state.catalogue.goods.find((g) => g.id === id)!.cid
+    return !(await call<{ list: { id: number }[] }>(`product/recommend?cid=${cid}&page=1&limit=100`)).data.list.some((r) => r.id === id)
+  },
+  'homewidget/goods': async (call, id) => !(await call<{ list: { id: number }[] }>(`homewidget/goods?ids=${id}`)).data.list.length,
+  'product/info/detail': async (call, id) => (await call(`product/info/detail?id=${id}&type=normal`)).code !== 200,
+  'order/pre/order': async (call, id, state) => {
+    const unique = state.cart.lines.find((l) => l.productId === id)!.productAttrUnique
+    return (await call('order/pre/order', { preOrderType: 'buyNow', orderDetails: [{ productId: id, attrValueId: unique, productNum: 1 }] })).code !== 200
+  },
+}
+
+describe('off sale is one field of the catalogue, read everywhere', () => {
+  // The shopper has each of these in the cart and in the history.
+  const rows: [name: string, id: number, takeOff: boolean][] = [
+    ['seeded off sale', 20, false],
+    ['taken off sale in the catalogue', 8, true],
+  ]
+
+  it.each(rows)('%s (product %i)', async (_name, id, takeOff) => {
+    const s = server()
+    const call = s.login(1)
+    const goods = s.state.catalogue.goods.find((g) => g.id === id)!
+    const read = async () => Object.fromEntries(await Promise.all(Object.entries(OFF_SALE_READERS).map(async ([k, f]) => [k, await f(call, id, s.state)] as const)))
+    const all = (v: boolean) => Object.fromEntries(Object.keys(OFF_SALE_READERS).map((k) => [k, v]))
+    if (takeOff) {
+      expect(await read()).toEqual(all(false))
+      goods.offSale = true
+    }
+    expect(await read()).toEqual(all(true))
+  })
+})
+
+// ---- paid membership: one flag of the user, whoever reads it --------------------------------------
+
+type MemberReader = (call: Call) => Promise<boolean>
+
+const MEMBER_READERS: Record<string, MemberReader> = {
+  'user/center': async (call) => (await call<{ isPaidMember: boolean }>('user/center')).data.isPaidMember,
+  'cart/calculate (member price)': async (call) => {
+    const cart = (await call<CartList>('cart/list')).data
+    const line = cart.valid.flatMap((g) => g.cartInfoList).find((l) => l.productId === 10)!
+    return Number((await call<{ svipDiscountPrice: string }>('cart/calculate', { ids: [line.id] })).data.svipDiscountPrice) > 0
+  },
+  'checkout (goods offered beside the order)': async (call) => {
+    const pre = await call<{ orderNo: string }>('order/pre/order', { preOrderType: 'buyNow', orderDetails: [{ productId: 1, attrValueId: 101, productNum: 1 }] })
+    const vo = (await call<OrderInfoVo>('order/load/pre/' + pre.data.orderNo)).data
+    return vo.relationProductList.length > 0 && vo.relationProductList.every((g) => g.isPaidMember)
+  },
+}
+
+describe('a paid membership is one flag of the user', () => {
+  it('svip/order/create paid from the balance', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    // A product with a member price in the cart.
+    expect((await call('cart/save', { productId: 10, cartNum: 1, productAttrUnique: 1001 })).code).toBe(200)
+    const read = async () => Object.fromEntries(await Promise.all(Object.entries(MEMBER_READERS).map(async ([k, f]) => [k, await f(call)] as const)))
+    const all = (v: boolean) => Object.fromEntries(Object.keys(MEMBER_READERS).map((k) => [k, v]))
+    expect(await read()).toEqual(all(false))
+    const r = await call('svip/order/create', { cardId: 1, payType: 'yue', payChannel: 'yue' })
+    expect(r.code).toBe(200)
+    expect(await read()).toEqual(all(true))
+  })
+})
