@@ -112,7 +112,7 @@ test('coupons page by 20 and open their goods; points and sign-ins load', async 
   await shot(page, 'coupons')
   await scrollDown(page)
   await expect(c.locator('[data-coupon-row]')).toHaveCount(24)
-  await expect(c.locator('.coupon__foot')).toHaveText('~没有更多了~')
+  await expect(c.locator('[data-list-foot]')).toHaveText('~没有更多了~')
   await c.locator('[data-nav="unusable"]').click()
   await expect(c.locator('[data-coupon-line]').first()).toHaveText(/该优惠券/)
   await c.locator('[data-coupon-row]').first().click()

@@ -136,7 +136,7 @@ test('the review list pages 20 at a time per tab', async ({ page }) => {
   await expect(rows).toHaveCount(40)
   await rows.last().scrollIntoViewIfNeeded()
   await expect(rows).toHaveCount(45)
-  await expect(list.locator('[data-load-line]')).toHaveText('~没有更多了~')
+  await expect(list.locator('[data-list-foot]')).toHaveText('~没有更多了~')
   await list.locator('[data-tab="1"]').click()
   await expect(rows).toHaveCount(20)
   await rows.last().scrollIntoViewIfNeeded()

@@ -146,3 +146,69 @@ describe('usePaginator with a changing page size', () => {
     expect(p.finished.value).toBe(true)
   })
 })
+
+describe('usePaginator for grouped and pre-answered lists', () => {
+  type Day = { day: string; ids: number[] }
+  // Days split by a page break continue the day shown; a pull's newer days go on top.
+  const byDay = (shown: Day[], rows: Day[], at: 'end' | 'top'): Day[] => {
+    const out = shown.map((d) => ({ ...d, ids: [...d.ids] }))
+    for (const r of at === 'end' ? rows : [...rows].reverse()) {
+      const same = out.find((d) => d.day === r.day)
+      if (same) same.ids = at === 'end' ? [...same.ids, ...r.ids.filter((id) => !same.ids.includes(id))] : [...r.ids.filter((id) => !same.ids.includes(id)), ...same.ids]
+      else if (at === 'end') out.push(r)
+      else out.unshift(r)
+    }
+    return out
+  }
+
+  it('the merge hook joins a split group and puts new groups on top; the top load keeps the paging place', async () => {
+    const answers: Record<string, Day[]> = {
+      '1a': [{ day: '12-27', ids: [9, 8] }],
+      '2a': [{ day: '12-27', ids: [7] }, { day: '12-26', ids: [6] }],
+      '1b': [{ day: '12-28', ids: [11, 10] }],
+    }
+    let round = 'a'
+    const p = usePaginator<Day>(async (page) => ({ rows: answers[page + round] ?? [] }), { limit: 2, end: 'empty', merge: byDay })
+    await p.loadMore()
+    await p.loadMore()
+    expect(p.list.value).toEqual([{ day: '12-27', ids: [9, 8, 7] }, { day: '12-26', ids: [6] }])
+    round = 'b'
+    await p.loadTop()
+    expect(p.list.value.map((d) => d.day)).toEqual(['12-28', '12-27', '12-26'])
+    expect([p.page.value, p.finished.value]).toEqual([3, false])
+  })
+
+  it.each([
+    { end: 'empty' as const, pages: [[1], [2, 3, 4], []], loads: 3 },
+    { end: 'rows' as const, pages: [[1], [2, 3, 4], []], loads: 1 },
+  ])('the $end end rule stops after $loads loads on pages of varying size', async ({ end, pages, loads }) => {
+    const fetch = vi.fn(async (page: number) => ({ rows: pages[page - 1] ?? [] }))
+    const p = usePaginator<number>(fetch, { limit: 3, end })
+    for (let i = 0; i < 5; i++) await p.loadMore()
+    expect([fetch.mock.calls.length, p.finished.value]).toEqual([loads, true])
+  })
+
+  it('a first page from an answer the page has: the list call starts at page 2; a later restart drops it', async () => {
+    const fetch = vi.fn(async (page: number) => ({ rows: [page * 10] }))
+    const p = usePaginator<number>(fetch, { limit: 1 })
+    const summary = deferred<PageAnswer<number>>()
+    const first = p.firstPage(summary.promise)
+    expect(p.loading.value).toBe(true)
+    void p.loadMore()
+    expect(fetch).not.toHaveBeenCalled()
+    summary.resolve({ rows: [1] })
+    await first
+    await p.loadMore()
+    expect([p.list.value, fetch.mock.calls.map((c) => c[0])]).toEqual([[1, 20], [2]])
+
+    const late = deferred<PageAnswer<number>>()
+    const stale = p.firstPage(late.promise)
+    await p.reload()
+    late.resolve({ rows: [99] })
+    await stale
+    expect(p.list.value).toEqual([10])
+    // A first page that fails is a failure of the list, asked again from page 1.
+    await p.firstPage(Promise.reject({ message: '统计失败' }))
+    expect([p.error.value, p.page.value]).toEqual(['统计失败', 1])
+  })
+})

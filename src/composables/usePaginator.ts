@@ -7,11 +7,22 @@ export interface PageAnswer<T> {
   totalPage?: number
 }
 
-export interface PaginatorOptions {
+/** Where a page's rows go: after the rows shown, or on top of them (a pull-down's newest rows). */
+export type MergeAt = 'end' | 'top'
+
+export interface PaginatorOptions<T = unknown> {
   /** Rows a page asks for; a function when the page size changes with the list (read at each load). */
   limit: number | (() => number)
-  /** "rows": ends when a page brings fewer rows than `limit`; "totalPage": once `page` passes totalPage. */
-  end?: 'rows' | 'totalPage'
+  /**
+   * "rows": ends when a page brings fewer rows than `limit`; "totalPage": once `page` passes
+   * totalPage; "empty": on the first page that brings no rows (lists whose pages vary in size).
+   */
+  end?: 'rows' | 'totalPage' | 'empty'
+  /**
+   * Joins a page's rows into the rows shown, for lists of groups (a day or month split by a page
+   * break continues the group already shown). Without it rows are appended, or put on top.
+   */
+  merge?: (shown: T[], rows: T[], at: MergeAt) => T[]
   /** Called with the text of a failed load (pages usually show it as a toast). */
   onError?: (text: string) => void
   /** The foot texts, when a list has its own ("显示更多", "已全部加载"). */
@@ -24,6 +35,8 @@ export interface Paginator<T> {
   page: Ref<number>
   loading: Ref<boolean>
   finished: Ref<boolean>
+  /** The text of the last load when it failed; '' once a load starts again or succeeds. */
+  error: Ref<string>
   /** "加载更多" while more may come, "~没有更多了~" at the end. */
   loadText: Ref<string>
   loadMore(): Promise<void>
@@ -32,42 +45,75 @@ export interface Paginator<T> {
   /** reset() and load the first page. */
   reload(): Promise<void>
   /**
+   * Starts again from page 1 like reload(), but the rows shown stay until the first page's answer
+   * replaces them (a show-time or pull-down refresh that does not blank the list).
+   */
+  refresh(): Promise<void>
+  /**
    * A new search, sort or filter: `apply` changes what the fetch asks for, then the list starts
    * again from page 1 at once. A load still running for the old query does not hold it up, and
    * its answer is dropped.
    */
   replace(apply: () => void): Promise<void>
+  /**
+   * Starts the list again with page 1 taken from an answer the page already has (a summary call
+   * that carries the first rows); the next load asks for page 2.
+   */
+  firstPage(answer: PageAnswer<T> | Promise<PageAnswer<T>>): Promise<void>
+  /** Asks for page 1 again and puts its rows on top through `merge`; paging goes on where it was. */
+  loadTop(): Promise<void>
 }
 
 /**
  * The one list loader: refuses a second fetch while one runs, stops at the end by the list's
  * rule, and drops an answer that belongs to a list that has since been reset.
  */
-export function usePaginator<T>(fetchPage: (page: number, limit: number) => Promise<PageAnswer<T>>, opts: PaginatorOptions): Paginator<T> {
+export function usePaginator<T>(fetchPage: (page: number, limit: number) => Promise<PageAnswer<T>>, opts: PaginatorOptions<T>): Paginator<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
   const loading = ref(false)
   const finished = ref(false)
+  const error = ref('')
   let generation = 0
   let inflight: number | null = null
+  // Set by refresh(): the next first page replaces the rows kept on screen instead of joining them.
+  let replaceShown = false
 
-  async function loadMore(): Promise<void> {
-    if (finished.value || inflight === generation) return
+  const merge = opts.merge ?? ((shown: T[], rows: T[], at: MergeAt) => (at === 'end' ? [...shown, ...rows] : [...rows, ...shown]))
+
+  function ended(rows: T[], answer: PageAnswer<T>, limit: number, next: number): boolean {
+    switch (opts.end ?? 'rows') {
+      case 'totalPage':
+        return next > Number(answer.totalPage ?? 0)
+      case 'empty':
+        return rows.length === 0
+      default:
+        return rows.length < limit
+    }
+  }
+
+  async function run(asked: number, at: MergeAt, answerOf: (limit: number) => Promise<PageAnswer<T>>): Promise<void> {
+    if (inflight === generation) return
     const gen = generation
     inflight = gen
     loading.value = true
-    const asked = page.value
+    error.value = ''
     const limit = typeof opts.limit === 'function' ? opts.limit() : opts.limit
     try {
-      const answer = await fetchPage(asked, limit)
+      const answer = await answerOf(limit)
       if (gen !== generation) return
-      const rows = Array.isArray(answer.rows) ? answer.rows : []
-      list.value = [...list.value, ...rows]
-      page.value = asked + 1
-      finished.value =
-        (opts.end ?? 'rows') === 'totalPage' ? page.value > Number(answer.totalPage ?? 0) : rows.length < limit
+      const rows = Array.isArray(answer?.rows) ? answer.rows : []
+      list.value = replaceShown && at === 'end' ? merge([], rows, at) : merge(list.value, rows, at)
+      if (at === 'end') replaceShown = false
+      if (at === 'end') {
+        page.value = asked + 1
+        finished.value = ended(rows, answer, limit, page.value)
+      }
     } catch (e) {
-      if (gen === generation) opts.onError?.(errorText(e))
+      if (gen === generation) {
+        error.value = errorText(e)
+        opts.onError?.(error.value)
+      }
     } finally {
       if (gen === generation) {
         inflight = null
@@ -76,18 +122,36 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
     }
   }
 
+  function loadMore(): Promise<void> {
+    if (finished.value) return Promise.resolve()
+    const asked = page.value
+    return run(asked, 'end', (limit) => fetchPage(asked, limit))
+  }
+
   function reload(): Promise<void> {
     reset()
     return loadMore()
   }
 
-  function reset(): void {
+  function restart(): void {
     generation++
     inflight = null
-    list.value = []
     page.value = 1
     finished.value = false
     loading.value = false
+    error.value = ''
+  }
+
+  function reset(): void {
+    restart()
+    replaceShown = false
+    list.value = []
+  }
+
+  function refresh(): Promise<void> {
+    restart()
+    replaceShown = true
+    return loadMore()
   }
 
   return {
@@ -95,14 +159,23 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
     page,
     loading,
     finished,
+    error,
     loadText: computed(() => (finished.value ? (opts.texts?.end ?? '~没有更多了~') : (opts.texts?.more ?? '加载更多'))),
     loadMore,
     reset,
     reload,
+    refresh,
     replace(apply) {
       reset()
       apply()
       return loadMore()
+    },
+    firstPage(answer) {
+      reset()
+      return run(1, 'end', () => Promise.resolve(answer))
+    },
+    loadTop() {
+      return run(1, 'top', (limit) => fetchPage(1, limit))
     },
   }
 }

@@ -26,7 +26,7 @@ describe('review list', () => {
     await until(() => rows() === 40)
     await onReachBottomOfTop()
     await until(() => rows() === 45)
-    expect($('[data-load-line]')?.textContent?.trim()).toBe('~没有更多了~')
+    expect($('[data-list-foot]')?.textContent?.trim()).toBe('~没有更多了~')
     await onReachBottomOfTop()
     expect(pagesAsked(t)).toEqual(['1:0', '2:0', '3:0'])
   })
@@ -51,19 +51,23 @@ describe('review list', () => {
     expect($('[data-reply-empty]')?.textContent).toContain('暂无任何评论哦~')
   })
 
-  it('a refused page leaves the rows and is asked again on the next reach of the bottom', async () => {
+  it('a refused page leaves the rows, says why, and is asked again by its retry or the next reach of the bottom', async () => {
     const t = startApp()
     await t.open(pageUrl(LIST, { productId: 1 }))
     await until(() => rows() === 20)
     let refuse = true
     t.intercept((req) => (apiPath(req) === 'product/reply/list/1' && refuse ? Response.json({ code: 500, message: '服务繁忙', data: null }) : undefined))
     await onReachBottomOfTop()
-    await until(() => $('[data-load-line]')?.textContent?.trim() === '加载更多')
-    expect(rows()).toBe(20)
+    await until(() => !!$('[data-list-error]'))
+    expect([$('[data-list-error] [data-load-error-text]')?.textContent, $('[data-list-foot]'), rows()]).toEqual(['服务繁忙', null, 20])
+    await tap('[data-load-retry]')
+    await until(() => pagesAsked(t).length === 3)
+    expect($('[data-list-error] [data-load-error-text]')?.textContent).toBe('服务繁忙')
     refuse = false
     await onReachBottomOfTop()
     await until(() => rows() === 40)
-    expect(pagesAsked(t)).toEqual(['1:0', '2:0', '2:0'])
+    expect(pagesAsked(t)).toEqual(['1:0', '2:0', '2:0', '2:0'])
+    expect($('[data-list-error]')).toBeNull()
   })
 
   it('without productId: "缺少参数" and back', async () => {

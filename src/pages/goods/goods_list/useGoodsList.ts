@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { usePaginator } from '@/composables/usePaginator'
+import { useListPage, type ListPage } from '@/composables/useListPage'
 import { productList } from '@/api/goodsList'
 import { getMerProListApi, getMerSearchApi, type MerSearchQuery } from '@/api/merchant'
 import type { GoodsQuery, ListGoods } from '@/types/goodsList'
@@ -18,7 +18,7 @@ export interface GoodsListQuery {
 
 /**
  * The goods list and the store search over one search text: two lists of 20 a page, each through
- * the one paginator, so a new search, sort, tab or filter starts its list again at once and an
+ * the one list kit, so a new search, sort, tab or filter starts its list again at once and an
  * answer for the list as it was is dropped.
  */
 export function useGoodsList() {
@@ -30,7 +30,6 @@ export function useGoodsList() {
   const title = ref('')
   const sorts = reactive<Sorts>({ price: 0, stock: 0 })
   const merFilter = reactive<{ typeId: number | ''; categoryId: number | '' }>({ typeId: '', categoryId: '' })
-  const isShow = ref(false)
 
   // The page encodes the text itself; the request layer encodes it once more on the way.
   const encoded = () => encodeURIComponent(keyword.value)
@@ -48,25 +47,24 @@ export function useGoodsList() {
     }
   }
 
-  const goods = usePaginator<ListGoods>(
+  // The bottom loads the next page of the list shown, once its first page has rows.
+  const goods: ListPage<ListGoods> = useListPage<ListGoods>(
     async (page, limit) => {
       const where = goodsWhere(page, limit)
       const res = await (merId.value > 0 ? getMerProListApi(where) : productList(where))
-      isShow.value = true
       return { rows: Array.isArray(res.data?.list) ? res.data.list : [] }
     },
-    { limit: GOODS_LIMIT, texts: { more: '加载更多', end: '已全部加载' } },
+    { limit: GOODS_LIMIT, texts: { more: '加载更多', end: '已全部加载' }, active: () => tabIndex.value === 1 && goods.list.value.length > 0 },
   )
 
-  const stores = usePaginator<MerchantSearchRow>(
+  const stores: ListPage<MerchantSearchRow> = useListPage<MerchantSearchRow>(
     async (page, limit) => {
       const where: MerSearchQuery = { categoryIds: '', isSelf: '', keywords: encoded(), page, limit, typeIds: '' }
       if (merFilter.typeId !== '' || merFilter.categoryId !== '') Object.assign(where, { typeId: merFilter.typeId, categoryId: merFilter.categoryId })
       const res = await getMerSearchApi(where)
-      isShow.value = true
       return { rows: Array.isArray(res.data?.list) ? res.data.list : [] }
     },
-    { limit: GOODS_LIMIT, texts: { more: '加载更多', end: '没有了' } },
+    { limit: GOODS_LIMIT, texts: { more: '加载更多', end: '没有了' }, active: () => tabIndex.value === 2 && stores.list.value.length > 0 },
   )
 
   const shown = computed(() => (tabIndex.value === 1 ? goods : stores))
@@ -106,10 +104,5 @@ export function useGoodsList() {
     return stores.replace(() => Object.assign(merFilter, choice))
   }
 
-  /** Reaching the bottom: the next page of the list that is shown. */
-  function reachBottom(): Promise<void> {
-    return shown.value.list.value.length ? shown.value.loadMore() : Promise.resolve()
-  }
-
-  return { tabIndex, keyword, cid, attributeId, merId, title, sorts, merFilter, isShow, goods, stores, shown, start, set_where, changeTab, search, confirmFilter, reachBottom }
+  return { tabIndex, keyword, cid, attributeId, merId, title, sorts, merFilter, goods, stores, shown, start, set_where, changeTab, search, confirmFilter }
 }

@@ -26,7 +26,7 @@ describe('favourites', () => {
       fire(topPage.value!, 'reachBottom')
       await until(() => rows() === n)
     }
-    expect($('.fav__more')!.textContent!.trim()).toBe('~没有更多了~')
+    expect($('[data-list-foot]')!.textContent!.trim()).toBe('~没有更多了~')
   })
 
   it('manage mode: nothing selected asks to choose; select all removes every loaded one in one call', async () => {

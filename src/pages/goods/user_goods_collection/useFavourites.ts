@@ -1,6 +1,6 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { showToast } from '@/platform'
-import { usePaginator } from '@/composables/usePaginator'
+import { useListPage } from '@/composables/useListPage'
 import { useAction } from '@/composables/useAction'
 import { collectCancel } from '@/api/product'
 import { getCollectUserList } from '@/api/collect'
@@ -14,19 +14,15 @@ export function useFavourites() {
   const footerswitch = ref(true)
   const isAllSelect = ref(false)
   const selectValue = ref('')
-  const loadedOnce = ref(false)
 
-  const pager = usePaginator<FavouriteRow>(
+  const pager = useListPage<FavouriteRow>(
     async (page, limit) => {
       const res = await getCollectUserList({ page, limit })
       totals.value = Number(res.data?.total) || 0
-      loadedOnce.value = true
       return { rows: Array.isArray(res.data?.list) ? res.data.list : [] }
     },
     { limit: FAVOURITES_LIMIT },
   )
-
-  const empty = computed(() => loadedOnce.value && !pager.loading.value && !pager.list.value.length)
 
   function clearSelection(): void {
     isAllSelect.value = false
@@ -67,5 +63,5 @@ export function useFavourites() {
     clearSelection()
   }
 
-  return { pager, totals, footerswitch, isAllSelect, selectValue, empty, remove, reload, toggleAll, removeOne, removeSelected, switchMode }
+  return { pager, totals, footerswitch, isAllSelect, selectValue, remove, reload, toggleAll, removeOne, removeSelected, switchMode }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $, $$, startApp, tap, toastText, topPath, until } from '@/test/harness'
+import { $, $$, apiPath, startApp, tap, toastText, topPath, until } from '@/test/harness'
 import { installBridges } from '@/platform'
 import { pageUrl } from '@/libs/pageUrl'
 import { settle } from '@/test/dom'
@@ -68,5 +68,21 @@ describe('store detail', () => {
     expect(toastText()).toBe('请设置允许商城访问您的位置！')
     expect(openLocation).toHaveBeenCalledTimes(1)
     restore()
+  })
+
+  it('an unknown store says so instead of a skeleton for ever; a retry after a failure shows the store', async () => {
+    const t = startApp()
+    await t.open(pageUrl(DETAIL, { id: 9999 }))
+    await until(() => !!$('[data-load-error]'))
+    expect([$('[data-load-error-text]')!.textContent, $('.detail__skeleton')]).toEqual(['店铺不存在', null])
+
+    let fail = true
+    t.intercept((req) => (fail && apiPath(req) === 'merchant/detail/1' ? Response.json({ code: 500, message: '服务繁忙', data: null }) : undefined))
+    await t.open(pageUrl(DETAIL, { id: 1 }))
+    await until(() => $('[data-load-error-text]')?.textContent === '服务繁忙')
+    fail = false
+    await tap('[data-load-retry]')
+    await until(() => !!$('[data-store-score]'))
+    expect([$('[data-load-error]'), t.calls('merchant/detail/1')]).toEqual([null, expect.objectContaining({ length: 2 })])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $, $$, startApp, tap, topPath, until, type TestApp } from '@/test/harness'
+import { $, $$, apiPath, startApp, tap, topPath, until, type TestApp } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
 import { topPage } from '@/platform/router'
 import { fire } from '@/platform/pageEntry'
@@ -64,5 +64,28 @@ describe('store home coupons', () => {
     await until(() => !!$('[data-coupon-taken]'))
     expect(t.calls('coupon/receive')).toHaveLength(1)
     expect(t.state.userCoupons.held.filter((h) => h.uid === uid && h.couponId === 3)).toHaveLength(1)
+  })
+
+  it('a bad id says why with a retry instead of an empty page; the retry asks again', async () => {
+    const t = startApp()
+    await t.open(pageUrl(HOME, { id: 9999 }))
+    await until(() => !!$('[data-load-error]'))
+    expect([$('[data-load-error-text]')!.textContent, $('[data-empty]'), $('[data-sort-bar]')]).toEqual(['店铺不存在', null, null])
+    await tap('[data-load-retry]')
+    await settle()
+    expect([t.calls('merchant/index/info/9999').length, t.calls('merchant/product/list').length]).toEqual([2, 2])
+  })
+
+  it('a failed first page of goods shows its text and a retry, never "暂无商品~"', async () => {
+    const t = startApp()
+    let fail = true
+    t.intercept((req) => (fail && apiPath(req) === 'merchant/product/list' ? Response.json({ code: 500, message: '服务繁忙', data: null }) : undefined))
+    await t.open(pageUrl(HOME, { id: 1 }))
+    await until(() => !!$('[data-list-error]'))
+    expect([$('[data-list-error] [data-load-error-text]')!.textContent, $('[data-empty]'), $('[data-load-title]')]).toEqual(['服务繁忙', null, null])
+    fail = false
+    await tap('[data-load-retry]')
+    await until(() => cards() === 10)
+    expect($('[data-list-error]')).toBeNull()
   })
 })

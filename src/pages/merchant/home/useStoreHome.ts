@@ -1,6 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { setNavigationBarTitle, showToast } from '@/platform'
-import { usePaginator } from '@/composables/usePaginator'
+import { useListPage } from '@/composables/useListPage'
 import { useAction } from '@/composables/useAction'
 import { toLogin } from '@/libs/login'
 import { errorText } from '@/libs/errors'
@@ -20,6 +20,8 @@ export function useStoreHome() {
   const merid = ref(0)
   const merchantInfo = shallowRef<MerchantInfo | null>(null)
   const skeletonShow = ref(true)
+  /** Why the store's record did not load (an unknown id, a failure); the page offers a retry. */
+  const infoError = ref('')
   const tabActive = ref<0 | 1 | 2>(0)
   const sorts = reactive<Sorts>({ price: 0, stock: 0 })
   /** Highlighted sort item: 0 默认, 1 价格, 2 销量; -1 after the layout switch. */
@@ -31,40 +33,57 @@ export function useStoreHome() {
   const categoryLoaded = ref(false)
   const couponType = ref<1 | 2>(1)
 
-  const goods = usePaginator<ListGoods>(
+  const goods = useListPage<ListGoods>(
     async (page, size) => {
       const res = await getMerProListApi({
         keyword: '', priceOrder: ORDER[sorts.price], salesOrder: ORDER[sorts.stock], page, limit: size, cid: 0, merId: merid.value,
       })
       return { rows: Array.isArray(res.data?.list) ? res.data.list : [] }
     },
-    { limit: () => limit, onError: (text) => showToast({ title: text, icon: 'none' }), texts: { more: '显示更多' } },
+    { limit: () => limit, onError: (text) => showToast({ title: text, icon: 'none' }), texts: { more: '显示更多' }, active: () => tabActive.value === 0 },
   )
 
-  const coupons = usePaginator<Coupon>(
+  const coupons = useListPage<Coupon>(
     async (page, size) => {
       const res = await getMerCoupons({ page, limit: size, category: couponType.value, merId: merid.value })
       return { rows: Array.isArray(res.data?.list) ? res.data.list : [] }
     },
-    { limit: 10, texts: { more: '显示更多' } },
+    { limit: 10, texts: { more: '显示更多' }, active: () => tabActive.value === 2 },
   )
 
-  function start(id: number): void {
-    merid.value = id
-    void useMerchantStore().MerTypeList().catch(() => undefined)
+  function loadInfo(id: number): void {
+    infoError.value = ''
+    skeletonShow.value = true
     getMerIndexInfoApi(id)
       .then((res) => {
         merchantInfo.value = res.data
         if (res.data?.name) setNavigationBarTitle({ title: res.data.name })
         useMerchantStore().MERCHANTJINFO({ ...res.data })
       })
-      .catch(() => undefined)
+      .catch((e: unknown) => (infoError.value = errorText(e)))
       .finally(() => (skeletonShow.value = false))
-    void goods.loadMore()
+  }
+
+  function loadCategory(id: number): void {
     getMerCategoryApi(id)
       .then((res) => (category.value = Array.isArray(res.data) ? res.data : []))
       .catch(toast)
       .finally(() => (categoryLoaded.value = true))
+  }
+
+  function start(id: number): void {
+    merid.value = id
+    void useMerchantStore().MerTypeList().catch(() => undefined)
+    loadInfo(id)
+    void goods.loadMore()
+    loadCategory(id)
+  }
+
+  /** After a failed store record: ask for it again, with the goods and categories that failed with it. */
+  function retry(): void {
+    loadInfo(merid.value)
+    if (goods.status.value === 'error') void goods.retry()
+    if (!category.value.length) loadCategory(merid.value)
   }
 
   /** A sort-bar tap (0 默认, 1 价格, 2 销量): the goods start again from page 1, 20 a page. */
@@ -109,5 +128,5 @@ export function useStoreHome() {
     void take.run(c)
   }
 
-  return { merid, merchantInfo, skeletonShow, tabActive, sorts, navActive, isColumn, category, categoryLoaded, couponType, goods, coupons, take, start, sortBy, switchLayout, setTab, setCouponType, receiveCoupon }
+  return { merid, merchantInfo, skeletonShow, infoError, tabActive, sorts, navActive, isColumn, category, categoryLoaded, couponType, goods, coupons, take, start, retry, sortBy, switchLayout, setTab, setCouponType, receiveCoupon }
 }

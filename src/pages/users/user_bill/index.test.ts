@@ -35,12 +35,12 @@ describe('bill page', () => {
     })
     await t.open(BILL)
     await until(() => months().length === 1)
-    expect($('.bill__foot')?.textContent).toBe('加载更多')
+    expect($('[data-list-foot]')?.textContent).toBe('加载更多')
     await onReachBottomOfTop()
     await until(() => months().length === 2)
     expect(months()).toEqual([['2026年12月', 3], ['2026年11月', 1]])
     expect($$('.bill__amount').map((e) => e.textContent)).toEqual(['+2.00', '+2.00', '+2.00', '-2.00'])
-    expect($('.bill__foot')?.textContent).toBe('~没有更多了~')
+    expect($('[data-list-foot]')?.textContent).toBe('~没有更多了~')
     await onReachBottomOfTop()
     expect(t.calls('user/bill/list')).toHaveLength(2)
   })
@@ -54,7 +54,7 @@ describe('bill page', () => {
     expect($('[data-empty]')?.textContent).toContain('暂无账单的记录哦～')
     await tap('[data-bill-tab="expenditure"]')
     await until(() => months().length === 1)
-    expect($('.bill__foot')?.textContent).toBe('加载更多')
+    expect($('[data-list-foot]')?.textContent).toBe('加载更多')
     expect(new URL(t.calls('user/bill/list').at(-1)!.url).searchParams.get('page')).toBe('1')
   })
 
@@ -66,5 +66,19 @@ describe('bill page', () => {
     await settle()
     expect($('.bill__tab--on')?.textContent).toBe('收入')
     expect($$('.bill__amount').every((e) => e.textContent!.startsWith('+'))).toBe(true)
+  })
+
+  it('a failed first load says why with a retry, never "暂无账单的记录哦～"; the retry brings the bills', async () => {
+    const t = startApp()
+    await t.logInAs('shopper')
+    let fail = true
+    t.intercept((req) => (fail && apiPath(req) === 'user/bill/list' ? Response.json({ code: 500, message: '账单服务繁忙', data: null }) : undefined))
+    await t.open(BILL)
+    await until(() => !!$('[data-list-error]'))
+    expect([$('[data-load-error-text]')?.textContent, $('[data-empty]'), $('[data-list-foot]')]).toEqual(['账单服务繁忙', null, null])
+    fail = false
+    await tap('[data-load-retry]')
+    await until(() => months().length > 0)
+    expect([$('[data-list-error]'), t.calls('user/bill/list').map((r) => new URL(r.url).searchParams.get('page'))]).toEqual([null, ['1', '1']])
   })
 })
