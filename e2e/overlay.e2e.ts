@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { keepLogin, logInShopper } from './shopperSession'
 
 // Pop-ups and the back buttons in a real browser: a back closes the open pop-up and the page
 // stays; the next back leaves the page.
@@ -9,6 +10,7 @@ interface Hooks {
     navigateTo(o: { url: string }): Promise<void>
     switchTab(o: { url: string }): Promise<void>
     showModal(o: { title: string; content: string }): Promise<{ confirm: boolean; cancel: boolean }>
+    showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: number }>
   }
 }
 declare global {
@@ -116,4 +118,105 @@ test('browser back dismisses a modal as a cancel and keeps the page', async ({ p
   expect(await topRoute(page)).toBe(LOGIN)
   await browserBack(page)
   await expect.poll(() => topRoute(page)).toBe(HOME)
+})
+
+// Every kind of overlay the app has, each opened over a page that lies above home: a back
+// closes it and the page stays; only the next back leaves the page.
+const DETAIL = '/pages/goods/goods_details/index'
+const WECHAT_LOGIN = '/pages/users/wechat_login/index'
+const CART = '/pages/order_addcart/order_addcart'
+
+interface OverlayKind {
+  name: string
+  /** The page it opens over; a tab page is switched to from a page above home. */
+  url: string
+  tab?: boolean
+  open(on: Locator, page: Page): Promise<void>
+  overlay(on: Locator, page: Page): Locator
+}
+
+const KINDS: OverlayKind[] = [
+  {
+    name: 'a pop-up (the share panel)',
+    url: `${DETAIL}?id=3`,
+    open: (on) => on.locator('[data-share]:visible').click(),
+    overlay: (_on, page) => page.locator('[data-share-panel]'),
+  },
+  {
+    name: 'the quick menu of the product page',
+    url: `${DETAIL}?id=3`,
+    open: (on) => on.locator('[data-more]').click(),
+    overlay: (on) => on.locator('[data-quick-menu]'),
+  },
+  {
+    name: 'the picture viewer',
+    url: `${DETAIL}?id=3`,
+    open: (on) => on.locator('[data-swiper-image]').first().click(),
+    overlay: (_on, page) => page.locator('.van-image-preview'),
+  },
+  {
+    name: 'the SKU window',
+    url: `${DETAIL}?id=3`,
+    open: (on) => on.locator('[data-attr-row]').click(),
+    overlay: (_on, page) => page.locator('[data-product-window]'),
+  },
+  {
+    name: 'the modal of the account-login page',
+    url: WECHAT_LOGIN,
+    open: (on) => on.locator('[data-phone-login]').click(),
+    overlay: (_on, page) => page.getByText('申请获取您的手机号用于注册，完成后可使用商城更多功能'),
+  },
+  {
+    name: 'an action sheet',
+    url: LOGIN,
+    open: (_on, page) =>
+      page.evaluate(() => void (window as unknown as { __tv365: Hooks }).__tv365.platform.showActionSheet({ itemList: ['拍照', '从相册选择'] }).catch(() => undefined)),
+    overlay: (_on, page) => page.locator('.van-action-sheet'),
+  },
+  {
+    name: 'the quick menu of the bar (cart tab)',
+    url: CART,
+    tab: true,
+    open: (on) => on.locator('.nav-bar__menu').click(),
+    overlay: (on) => on.locator('[data-quick-menu]'),
+  },
+]
+
+test.describe('a back closes each kind of overlay and the page stays', () => {
+  test.beforeEach(async ({ context, request }) => {
+    await keepLogin(context, await logInShopper(request))
+  })
+
+  for (const kind of KINDS) {
+    test(kind.name, async ({ page }) => {
+      await page.goto(HOME)
+      await hooks(page)
+      await expect(page.locator('[data-header-search]')).toBeVisible()
+      const go = (how: 'navigateTo' | 'switchTab', url: string) =>
+        page.evaluate(([h, u]) => (window as unknown as { __tv365: Hooks }).__tv365.platform[h as 'navigateTo']({ url: u! }), [how, url])
+      if (kind.tab) await go('navigateTo', LOGIN)
+      await go(kind.tab ? 'switchTab' : 'navigateTo', kind.url)
+      await expect.poll(() => topRoute(page)).toBe(kind.url)
+      const stack = await depth(page)
+      const on = page.locator(`[data-page="${kind.url.split('?')[0]}"]`)
+
+      await kind.open(on, page)
+      const overlay = kind.overlay(on, page)
+      await expect(overlay).toBeVisible()
+      await browserBack(page)
+      await expect(overlay).toBeHidden()
+      expect(await topRoute(page)).toBe(kind.url)
+      expect(await depth(page)).toBe(stack)
+      // it opens again: the page still works
+      await kind.open(on, page)
+      await expect(overlay).toBeVisible()
+      await browserBack(page)
+      await expect(overlay).toBeHidden()
+
+      if (!kind.tab) {
+        await browserBack(page)
+        await expect.poll(() => topRoute(page)).toBe(HOME)
+      }
+    })
+  }
 })

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const log: string[] = []
 let kitLoads = 0
 let answerDialog: (ok: boolean) => void = () => undefined
+/** The viewer's own close (its swipe or tap), as the kit would report it. */
+let viewerClosedByUser: () => void = () => undefined
 
 beforeEach(() => {
   log.length = 0
@@ -21,7 +23,11 @@ beforeEach(() => {
         return new Promise<void>((resolve, reject) => (answerDialog = (ok) => (ok ? resolve() : reject(new Error('cancel')))))
       },
       closeDialog: () => log.push('close dialog'),
-      showImagePreview: () => log.push('preview'),
+      showImagePreview: (o: { images: string[]; closeOnPopstate: boolean; onClose: () => void }) => {
+        log.push(`preview ${o.images.join(',')} popstate:${o.closeOnPopstate}`)
+        viewerClosedByUser = o.onClose
+        return { close: () => (log.push('close preview'), o.onClose()) }
+      },
       ActionSheet: {},
     }
   })
@@ -84,5 +90,40 @@ describe('toasts and modals before the UI kit has loaded', () => {
     answerDialog(true)
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
     expect(log.filter((l) => l.startsWith('dialog'))).toEqual(['dialog 确认退出？'])
+  })
+})
+
+describe('the picture viewer in the overlay stack', () => {
+  it('a back closes it; one closed by hand leaves the stack; a back before the kit arrives shows none', async () => {
+    const { ui, overlays } = await freshUi()
+    ui.previewImage({ urls: ['a.png', 'b.png'], current: 'b.png' })
+    await kitArrived()
+    expect(log).toEqual(['preview a.png,b.png popstate:false'])
+    expect(overlays.hasOverlay()).toBe(true)
+    expect(overlays.closeTopOverlay()).toBe(true)
+    expect(log.at(-1)).toBe('close preview')
+    expect(overlays.hasOverlay()).toBe(false)
+
+    ui.previewImage({ urls: ['c.png'] })
+    viewerClosedByUser()
+    expect(overlays.hasOverlay()).toBe(false)
+
+    log.length = 0
+    vi.resetModules()
+    const late = await freshUi()
+    late.ui.previewImage({ urls: ['d.png'] })
+    late.overlays.closeTopOverlay()
+    await kitArrived()
+    expect(log).toEqual([])
+  })
+
+  it('a second viewer takes the first one\'s place: one back closes it', async () => {
+    const { ui, overlays } = await freshUi()
+    ui.previewImage({ urls: ['a.png'] })
+    ui.previewImage({ urls: ['b.png'] })
+    await kitArrived()
+    expect(log).toEqual(['preview b.png popstate:false'])
+    overlays.closeTopOverlay()
+    expect(overlays.hasOverlay()).toBe(false)
   })
 })

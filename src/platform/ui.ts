@@ -163,7 +163,33 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapInde
   })
 }
 
+/** The open picture viewer's place in the overlay stack; a newer one takes the one viewer over. */
+let releasePreview: (() => void) | null = null
+
 export function previewImage(opts: { urls: string[]; current?: string | number }): void {
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
-  withKit((k) => void k.showImagePreview({ images: opts.urls, startPosition: start }))
+  releasePreview?.()
+  let viewer: { close(): void } | undefined
+  const release = pushOverlay({
+    close: () => {
+      leave()
+      viewer?.close()
+    },
+  })
+  const leave = () => {
+    release()
+    if (releasePreview === release) releasePreview = null
+  }
+  releasePreview = release
+  withKit((k) => {
+    // a back or a newer viewer came while the kit loaded
+    if (releasePreview !== release) return
+    viewer = k.showImagePreview({
+      images: opts.urls,
+      startPosition: start,
+      // the overlay stack answers the back, not the viewer itself
+      closeOnPopstate: false,
+      onClose: leave,
+    })
+  })
 }

@@ -4,6 +4,7 @@ import { getCurrentPages } from '@/platform'
 import { whenIdle } from '@/platform/router'
 import { useUserStore } from '@/store/user'
 import request from './request'
+import { isNotLoggedIn } from './notLoggedIn'
 
 const LOGIN_ROUTE = 'pages/users/login/index'
 const TOKEN = 'tok-abc.123'
@@ -110,7 +111,23 @@ describe('request: the answer code decides', () => {
     expect(store.token).toBe(c.logout ? '' : TOKEN)
     expect(store.isLogin).toBe(!c.logout)
     expect(await loginPagesOpened()).toBe(c.login ? 1 : 0)
+    // a caller knows the login page is open exactly when it is
+    expect(isNotLoggedIn(got.rejected)).toBe(c.login)
     expect(fake.requests).toHaveLength(1)
+  })
+})
+
+describe('isNotLoggedIn', () => {
+  it.each([
+    ['an error thrown while drawing', new TypeError("Cannot read properties of undefined (reading 'name')")],
+    ['an error carrying the gate text', new Error('未登录')],
+    ['the gate text alone', '未登录'],
+    ['another record with a msg', { msg: '库存不足' }],
+    ['a refusal with another code', { code: 500, message: '库存不足' }],
+    ['a list', [{ msg: '未登录' }]],
+    ['nothing', null],
+  ])('is false for %s', (_n, e) => {
+    expect(isNotLoggedIn(e)).toBe(false)
   })
 })
 
@@ -162,6 +179,7 @@ describe('request: login gate and token header', () => {
     fake = installFakeContainer({ fetch: answer(200, ok) })
     const got = await outcome(request.get('user/info'))
     expect(got.rejected).toEqual({ msg: '未登录' })
+    expect(isNotLoggedIn(got.rejected)).toBe(true)
     expect(fake.requests).toHaveLength(0)
     expect(await loginPagesOpened()).toBe(1)
   })

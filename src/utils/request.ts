@@ -1,6 +1,7 @@
 import { HTTP_REQUEST_URL, HEADER, HEADERPARAMS, TOKENNAME, API_PREFIX } from '@/config/app'
 import { request as httpRequest, NETWORK_TIMEOUT } from '@/platform'
 import { authPort } from './authPort'
+import { LOGIN_CODES, NOT_LOGGED_IN_TEXT, type NotLoggedIn } from './notLoggedIn'
 
 export interface ApiResponse<T = unknown> {
   code: number
@@ -21,12 +22,6 @@ export interface RequestOptions {
   noVerify?: boolean
 }
 
-/** The record a call rejects with when the gate stops it. */
-export interface NotLoggedIn {
-  msg: '未登录'
-}
-
-const LOGIN_CODES = new Set([410000, 410001, 410002, 401, 402, 1016])
 const EXPIRED_TEXT = '登录信息已过期'
 
 function isAnswer(body: unknown): body is ApiResponse & Record<string, unknown> {
@@ -53,7 +48,7 @@ function baseRequest<T>(
 
   if (!noAuth && !auth.token() && !auth.restore()) {
     auth.toLogin()
-    return Promise.reject({ msg: '未登录' } satisfies NotLoggedIn)
+    return Promise.reject({ msg: NOT_LOGGED_IN_TEXT } satisfies NotLoggedIn)
   }
   const token = auth.token()
   if (token) header[TOKENNAME] = token

@@ -23,7 +23,7 @@ function mountBar(): { w: VueWrapper; heights: (number | '')[] } {
 
 async function choose(w: VueWrapper, name: string): Promise<void> {
   await w.find('.nav-bar__menu').trigger('click')
-  const entry = w.findAll('.nav-bar__entry').find((b) => b.text() === name)!
+  const entry = w.findAll('[data-quick-entry]').find((b) => b.text() === name)!
   await entry.trigger('click')
   await whenIdle()
   await flushPromises()
@@ -44,7 +44,7 @@ describe('navBar', () => {
     const { w } = mountBar()
     await choose(w, '搜索')
     expect(routes()).toEqual(['pages/goods/goods_details/index', 'pages/goods/goods_search/index'])
-    expect(w.find('.nav-bar__list').exists()).toBe(false)
+    expect(w.find('[data-quick-menu]').exists()).toBe(false)
     await choose(w, '个人中心')
     expect(routes()).toEqual(['pages/user/index'])
     w.unmount()
@@ -53,10 +53,10 @@ describe('navBar', () => {
   it('a touch on the page closes the menu without a page change', async () => {
     const { w } = mountBar()
     await w.find('.nav-bar__menu').trigger('click')
-    expect(w.findAll('.nav-bar__entry').map((b) => b.text())).toEqual(['首页', '搜索', '我的收藏', '个人中心'])
-    await w.find('.nav-bar__mask').trigger('touchstart')
+    expect(w.findAll('[data-quick-entry]').map((b) => b.text())).toEqual(['首页', '搜索', '我的收藏', '个人中心'])
+    await w.find('[data-quick-menu-mask]').trigger('touchstart')
     await whenIdle()
-    expect(w.find('.nav-bar__list').exists()).toBe(false)
+    expect(w.find('[data-quick-menu]').exists()).toBe(false)
     expect(routes()).toEqual(['pages/goods/goods_details/index'])
     w.unmount()
   })

@@ -134,6 +134,25 @@ describe('product page', () => {
     expect(topPath()).toBe('/pages/index/index')
   })
 
+  it('an answer it cannot draw shows the error text and goes back, not a blank page', async () => {
+    useFakeClock()
+    const t = await shopper()
+    t.intercept((req, next) =>
+      apiPath(req) === 'product/info/detail'
+        ? Promise.resolve(next(req))
+            .then((r) => r.json())
+            .then((b: { data: object }) => answer({ ...b.data, productInfo: undefined }))
+        : undefined,
+    )
+    await t.open(pageUrl('/pages/index/index'))
+    await t.open(pageUrl(DETAIL, { id: 3 }), 'push')
+    await until(() => toastText() !== '')
+    expect(toastText()).toMatch(/reading 'name'/)
+    expect($('[data-skeleton]')).toBeNull()
+    await advance(1600)
+    expect(topPath()).toBe('/pages/index/index')
+  })
+
   it('without id nor scene: "缺少参数无法查看商品" and the home page', async () => {
     useFakeClock()
     const t = await shopper()

@@ -1,8 +1,7 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onShow, usePage, onPageScroll, pageScrollTo, setNavigationBarTitle, getSystemInfoSync, showToast, bridges } from '@/platform'
 import { getProductInfoDetail, getReplyConfig, getReplyProduct, collectAdd, collectCancel, userIntegralApi } from '@/api/product'
 import { getCartCounts, postCartAdd } from '@/api/cart'
-import { getCoupons } from '@/api/coupon'
 import { tokenIsExistApi } from '@/api/user'
 import { useAppStore, useUserStore } from '@/store'
 import { getApp } from '@/App'
@@ -18,32 +17,21 @@ import { Tips } from '@/libs/tips'
 import { closePage, openPage } from '@/libs/navigate'
 import { useAction } from '@/composables/useAction'
 import { useLatest, type LatestTicket } from '@/composables/useLatest'
-import * as sku from '@/libs/product/skuChoice'
-import { parseGallery, splitAttrs } from '@/libs/product/skuTable'
+import { useSectionSpy } from '@/composables/useSectionSpy'
+import { useSkuWindow } from '@/composables/useSkuWindow'
+import { isNotLoggedIn } from '@/utils/notLoggedIn'
+import { parseGallery } from '@/libs/product/skuTable'
 import { footerState } from '@/libs/product/footer'
 import { buildPreOrderItem, preOrderKind, purchaseRefusal } from '@/libs/product/preOrder'
 import { seckillClock, type SeckillStatus } from '@/libs/product/seckill'
 import { productShareLink } from '@/libs/product/shareLink'
 import { detailParams, namesProduct } from '@/libs/product/detailQuery'
 import { afterFirstScreen } from './firstScreen'
+import { useProductCoupons } from './useProductCoupons'
 export { couponLabel, ratioPercent } from '@/libs/product/display'
-import type { Coupon } from '@/types/coupon'
 import type { ProductInfoDetail, ProductPageKind, ProductReply } from '@/types/product'
 
 const PAGE_PATH = '/pages/goods/goods_details/index'
-
-/** A refusal of the login gate or a login code: the login page is already on top. */
-function isLoginRefusal(e: unknown): boolean {
-  return !!e && typeof e === 'object'
-}
-
-export const QUICK_MENU = [
-  { name: '首页', icon: 'wap-home-o', url: pageUrl('/pages/index/index') },
-  { name: '搜索', icon: 'search', url: pageUrl('/pages/goods/goods_list/index') },
-  { name: '购物车', icon: 'cart-o', url: pageUrl('/pages/order_addcart/order_addcart') },
-  { name: '我的收藏', icon: 'star-o', url: pageUrl('/pages/goods/user_goods_collection/index') },
-  { name: '个人中心', icon: 'user-o', url: pageUrl('/pages/user/index') },
-] as const
 
 export function useProductDetail() {
   const user = useUserStore()
@@ -70,24 +58,20 @@ export function useProductDetail() {
   const integral = ref(0)
   const CartCount = ref(0)
   const animated = ref(false)
-  const coupon = reactive<{ coupon: boolean; type: number; list: Coupon[] }>({ coupon: false, type: 2, list: [] })
-  const couponList = ref<Coupon[]>([])
   const userCollect = ref(false)
   const reply = ref<ProductReply[]>([])
   const replyCount = ref(0)
   const replyChance = ref<number | string>(0)
   const navList = ref<string[]>([])
-  const navActive = ref(0)
   const opacity = ref(0)
   const currentPage = ref(false)
   const posters = ref(false)
   const assureDrawer = ref(false)
   const detail = shallowRef<ProductInfoDetail | null>(null)
-  const state = shallowRef<sku.SkuState | null>(null)
   const gallery = shallowRef<{ video: string; images: string[] }>({ video: '', images: [] })
-  const sections = { tops: [0, 0, 0], heights: [0, 0, 0] }
-  let lock = false
-  let scrollTop = 0
+  const skuWindow = useSkuWindow()
+  const state = skuWindow.state
+  const coupons = useProductCoupons(() => id.value)
 
   const productInfo = computed(() => detail.value?.productInfo)
   const productType = computed(() => Number(productInfo.value?.type) || 0)
@@ -95,7 +79,7 @@ export function useProductDetail() {
   const merchantInfo = computed(() => detail.value?.merchantInfo)
   const guaranteeList = computed(() => detail.value?.guaranteeList ?? [])
   const group = computed(() => detail.value?.groupBuyActivityResponse)
-  const productSelect = computed(() => state.value?.attr.productSelect)
+  const productSelect = skuWindow.productSelect
   const salesTotal = computed(() => Math.trunc(Number(productInfo.value?.sales) || 0) + Math.trunc(Number(productInfo.value?.ficti) || 0))
   const footer = computed(() =>
     footerState({
@@ -159,16 +143,20 @@ export function useProductDetail() {
       if (!ticket.isCurrent()) return
       showSkeleton.value = false
       // A missing login has already opened the login page; going back would leave it.
-      if (isLoginRefusal(e)) return
+      if (isNotLoggedIn(e)) return
       Tips({ title: errorText(e) }, { tab: 3, url: 1 })
     }
   }
 
   function takeDetail(d: ProductInfoDetail, ticket: LatestTicket): void {
     const info = d.productInfo
+    // What can throw on a malformed answer runs before anything is shown, so a failure leaves
+    // no half-drawn page behind its message.
+    const title = info.name.slice(0, 7) + '...'
+    skuWindow.take(d)
     gallery.value = parseGallery(info.sliderImage)
     detail.value = { ...d, masterProductId: Number(d.masterProductId) || 0, guaranteeList: Array.isArray(d.guaranteeList) ? d.guaranteeList : [] }
-    couponList.value = Array.isArray(d.couponList) ? d.couponList : []
+    coupons.takeLabels(d.couponList)
     userCollect.value = !!d.userCollect
     if (type.value === 'seckill' && !timeGiven) {
       const c = seckillClock(Date.now(), d.startTimeStamp, d.endTimeStamp)
@@ -176,8 +164,7 @@ export function useProductDetail() {
       seckillTime.value = c.time
     }
     navList.value = ['商品', '评价', '详情']
-    setNavigationBarTitle({ title: info.name.slice(0, 7) + '...' })
-    state.value = sku.DefaultSelect(sku.initialSkuState(info, splitAttrs(d.productAttr), d.productValue ?? {}))
+    setNavigationBarTitle({ title })
     loaded.value = true
     showSkeleton.value = false
     // The reviews are drawn below the first screen: their calls and the blocks there wait until
@@ -189,7 +176,6 @@ export function useProductDetail() {
       setTimeout(() => {
         if (!ticket.isCurrent()) return
         restShown.value = true
-        setTimeout(measureSections, 500)
       })
     })
   }
@@ -203,12 +189,6 @@ export function useProductDetail() {
         replyCount.value = Number(res.data?.sumCount) || 0
         replyChance.value = res.data?.replyChance ?? 0
       })
-      .catch(() => undefined)
-  }
-
-  function loadCoupons(): Promise<void> {
-    return getCoupons({ page: 1, limit: 20, productId: id.value, category: 0 })
-      .then((res) => void (coupon.list = Array.isArray(res.data?.list) ? res.data.list : []))
       .catch(() => undefined)
   }
 
@@ -247,7 +227,7 @@ export function useProductDetail() {
           userIntegralApi()
             .then((res) => (integral.value = Number(res.data?.integral) || 0))
             .catch(() => undefined)
-          void loadCoupons()
+          void coupons.loadCoupons()
           getCartCount(true)
         }
         silenceBindingSpread(app.globalData, tokenIsExist.value)
@@ -256,48 +236,27 @@ export function useProductDetail() {
 
   // --- sections and navigation bar -----------------------------------------------------------
   const halfNav = () => ((navHeight / 2) * windowWidth) / 750
-  const sectionEls: (HTMLElement | null)[] = [null, null, null]
-
-  function measureSections(): void {
-    sectionEls.forEach((el, i) => {
-      if (!el) return
-      const r = el.getBoundingClientRect()
-      sections.tops[i] = r.top + scrollTop
-      sections.heights[i] = r.height
-    })
-  }
+  const page = usePage()
+  // A section counts as read once it reaches half the bar's height below the top.
+  const spy = useSectionSpy({ scroller: () => page.scroller, offset: halfNav })
+  const navActive = spy.active
 
   function tap(i: number): void {
-    navActive.value = i
-    lock = true
-    measureSections()
-    void pageScrollTo({ scrollTop: Math.max(0, sections.tops[i]! - (i > 0 ? halfNav() : 0)), duration: 0 })
+    const top = spy.jump(i)
+    if (top !== null) void pageScrollTo({ scrollTop: Math.max(0, top - (i > 0 ? halfNav() : 0)), duration: 0 })
   }
 
-  onPageScroll(({ scrollTop: top }) => {
-    scrollTop = top
-    opacity.value = Math.min(1, top / 200)
-    if (lock) {
-      lock = false
-      return
-    }
-    const i = sections.tops.findIndex((t, k) => t - halfNav() + sections.heights[k]! > top)
-    if (i >= 0) navActive.value = i
+  onPageScroll(({ scrollTop }) => {
+    opacity.value = Math.min(1, scrollTop / 200)
+    spy.onScroll(scrollTop)
   })
 
-  // --- the SKU model -----------------------------------------------------------------------
-  function apply(f: (s: sku.SkuState) => sku.SkuState): void {
-    if (state.value) state.value = f(state.value)
-  }
-  const attrVal = (v: { indexw: number; indexn: number }) => apply((s) => sku.attrVal(s, v))
-  const ChangeAttr = (key: string) => apply((s) => sku.ChangeAttr(s, key))
-  const ChangeCartNum = (up: boolean) => apply((s) => sku.ChangeCartNum(s, up))
-  const iptCartNum = (v: unknown) => apply((s) => sku.iptCartNum(s, v))
-  const changeSwitch = (i: number) => apply((s) => sku.changeSwitch(s, i))
-  const selecAttr = () => apply(sku.selecAttr)
+  // --- the SKU window ----------------------------------------------------------------------
+  const { attrVal, ChangeAttr, ChangeCartNum, iptCartNum } = skuWindow.events
+  const { changeSwitch, selecAttr } = skuWindow
 
   function closeWindow(resetNum: boolean): void {
-    apply((s) => (resetNum ? sku.onMyEvent(s) : { ...s, isOpen: false, attr: { ...s.attr, cartAttr: false } }))
+    skuWindow.close(resetNum)
     // A team picked from the list is forgotten once the window closes; one from the link stays.
     if (isPink.value === 1) {
       groupRecordId.value = 0
@@ -308,19 +267,9 @@ export function useProductDetail() {
 
   /** First tap opens the window; a tap while it is open acts. True when the action may go on. */
   function windowStep(): boolean {
-    const s = state.value
-    if (!s) return false
-    const chosen = s.attrValue !== '' || s.attr.productAttr.length === 0
-    const cartAttr = chosen ? !s.isOpen : s.isOpen ? true : !s.attr.cartAttr
-    if (cartAttr && !s.isOpen) {
-      state.value = { ...s, isOpen: true, attr: { ...s.attr, cartAttr: true } }
-      return false
-    }
-    if (s.attr.productAttr.length && s.isOpen && (!chosen || Number(s.attr.productSelect.stock) <= 0)) {
-      Tips({ title: chosen ? '产品库存不足，请选择其它' : '请选择属性' })
-      return false
-    }
-    return true
+    const step = skuWindow.step()
+    if (step?.kind === 'gap') Tips({ title: step.gap === 'attr' ? '请选择属性' : '产品库存不足，请选择其它' })
+    return step?.kind === 'go'
   }
 
   const cartAction = useAction(async () => {
@@ -375,28 +324,7 @@ export function useProductDetail() {
     isPink.value = 1
   }
 
-  // --- coupons, favourites, store, chat --------------------------------------------------------
-  function couponTap(): void {
-    if (!user.isLogin) return toLogin()
-    void loadCoupons().then(() => (coupon.coupon = true))
-  }
-  const couponEvents = {
-    ChangCouponsClone: () => (coupon.coupon = false),
-    ChangCoupons: (c: Coupon) => {
-      couponList.value = couponList.value.filter((x) => x.id !== c.id)
-      void loadCoupons()
-    },
-    ChangCouponsUseState: (i: number) => {
-      const c = coupon.list[i]
-      if (c) coupon.list = coupon.list.map((x, k) => (k === i ? { ...x, isUse: true } : x))
-      coupon.coupon = false
-    },
-    tabCouponType: (t: number) => {
-      coupon.type = t
-      void loadCoupons()
-    },
-  }
-
+  // --- favourites, store, chat ---------------------------------------------------------------
   const collect = useAction(async () => {
     const pid = masterId.value
     if (userCollect.value) {
@@ -433,11 +361,6 @@ export function useProductDetail() {
     void openPage(pageUrl('/pages/order_addcart/order_addcart'))
   }
 
-  function openMenu(entry: (typeof QUICK_MENU)[number]): void {
-    currentPage.value = false
-    void openPage(entry.url)
-  }
-
   function goBack(): void {
     void closePage(1).then((closed) => closed || openPage(pageUrl('/pages/index/index'), 'relaunch'))
   }
@@ -457,13 +380,12 @@ export function useProductDetail() {
   }
 
   return {
-    theme, navHeight, statusBar, showSkeleton, loaded, restShown, id, type, seckillStatus, seckillTime, groupActivityId, groupRecordId, isPink,
-    integral, CartCount, animated, coupon, couponList, userCollect, reply, replyCount, replyChance, navList, navActive, opacity,
-    currentPage, posters, assureDrawer, detail, state, gallery, productInfo, productType, masterId, merchantInfo, guaranteeList,
-    group, productSelect, salesTotal, footer, sectionEls, shareLink,
-    tap, attrVal, ChangeAttr, ChangeCartNum, iptCartNum, changeSwitch, selecAttr, onMyEvent, joinCart, goBuy, toGroup,
-    couponTap, couponEvents, setCollect, goStore, goChat, goReplies, goCart, openMenu, goBack, shareTo,
-    cartBusy: cartAction.busy, buyBusy: buyAction.busy,
+    theme, statusBar, showSkeleton, loaded, restShown, type, seckillStatus, seckillTime, animated, userCollect,
+    reply, replyCount, replyChance, navList, navActive, opacity, currentPage, posters, assureDrawer, state, gallery,
+    productInfo, productType, masterId, merchantInfo, guaranteeList, group, productSelect, salesTotal, footer, shareLink,
+    coupon: coupons.coupon, couponList: coupons.couponList, couponTap: coupons.couponTap, couponEvents: coupons.couponEvents,
+    spy, tap, attrVal, ChangeAttr, ChangeCartNum, iptCartNum, changeSwitch, selecAttr, onMyEvent, joinCart, goBuy, toGroup,
+    setCollect, goStore, goChat, goReplies, goCart, goBack, shareTo,
   }
 }
 

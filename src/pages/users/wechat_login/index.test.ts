@@ -17,7 +17,7 @@ describe('account-login page', () => {
     await settle()
     expect($('[data-mobile-login]')).toBeNull()
     await tap('[data-phone-login]')
-    expect(modal()?.message).toBe('申请获取您的手机号用于注册，完成后可使用商城更多功能')
+    expect(modal()).toEqual({ title: '提示', message: '申请获取您的手机号用于注册，完成后可使用商城更多功能', buttons: ['取消', '好的'] })
     await answerModal('confirm')
     expect($('[data-mobile-login]')).not.toBeNull()
     expect($('[data-login]')!.textContent).toBe('立即登录')
