@@ -7,14 +7,22 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals'
 
 // Tests and their helpers may reach into the container's modules; everything else goes through the barrel.
-const TEST_FILES = ['**/*.test.ts', '**/testKit.ts', 'src/test/**', 'e2e/**']
-const DEEP_PLATFORM = { group: ['@/platform/*', '**/platform/*'], message: 'Import the container from @/platform.' }
+const TEST_FILES = ['**/*.test.ts', 'src/test/**', 'e2e/**']
+
+// Import lines of the app's layers. A later block's list replaces an earlier one for its files,
+// so each block names every line that holds there.
+const PLATFORM_BARREL = { group: ['@/platform/*', '**/platform/*'], message: 'Import the container from @/platform.' }
+// The stand-in server is for tests, reached only from src/test/ (the harness, the kits, serverData.ts).
+const NO_SERVER = { regex: '^(\\.\\./)+server(/|$)', message: 'Only src/test/ imports the stand-in server; take what a test needs from @/test/serverData.' }
+const NO_COMPONENTS = { group: ['@/components', '@/components/*', '**/components/*'], message: 'Composables and libs never import components: move the shared part into libs/ or types/.' }
 // Page changes go through libs/navigate, which reports a failure one way and never rejects.
 const NAVIGATION = ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack']
 const NAVIGATION_MESSAGE = 'Change pages with openPage, openLink or closePage from @/libs/navigate.'
+const NO_NAVIGATION = [{ name: '@/platform', importNames: NAVIGATION, message: NAVIGATION_MESSAGE }]
+const NO_RELATIVE_NAVIGATION = { regex: '^\\.\\.?/(.*/)?platform$', importNames: NAVIGATION, message: NAVIGATION_MESSAGE }
 
 export default [
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'public/fonts/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-audit/**', 'public/fonts/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -91,17 +99,32 @@ export default [
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', ...TEST_FILES],
-    rules: {
-      'no-restricted-imports': ['error', {
-        paths: [{ name: '@/platform', importNames: NAVIGATION, message: NAVIGATION_MESSAGE }],
-        patterns: [DEEP_PLATFORM, { regex: '^\\.\\.?/(.*/)?platform$', importNames: NAVIGATION, message: NAVIGATION_MESSAGE }],
-      }],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: NO_NAVIGATION, patterns: [PLATFORM_BARREL, NO_SERVER, NO_RELATIVE_NAVIGATION] }] },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
+  },
+  // Tests beside the app's files read the stand-in server through src/test/ too.
+  {
+    files: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
+  },
+  // Composables and libs sit below the views.
+  {
+    files: ['src/composables/**/*.ts', 'src/libs/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: NO_NAVIGATION, patterns: [PLATFORM_BARREL, NO_SERVER, NO_COMPONENTS, NO_RELATIVE_NAVIGATION] }] },
   },
   // navigate.ts is where page changes are made; the test hooks hand the browser tests the container.
   {
-    files: ['src/libs/navigate.ts', 'src/testHooks.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_PLATFORM] }] },
+    files: ['src/libs/navigate.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_BARREL, NO_SERVER, NO_COMPONENTS] }] },
+  },
+  {
+    files: ['src/testHooks.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_BARREL, NO_SERVER] }] },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.mjs', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],

@@ -25,6 +25,7 @@ import { seedAgreement, type AgreementState } from './modules/agreement/seed'
 import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
+import { seedFamily, type FamilyState } from './modules/family/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -55,6 +56,7 @@ export interface State {
   account: AccountState
   spread: SpreadState
   userCoupons: UserCouponsState
+  family: FamilyState
 }
 
 export function createState(): State {
@@ -87,5 +89,6 @@ export function createState(): State {
     account: seedAccount(),
     spread: seedSpread(),
     userCoupons: seedUserCoupons(),
+    family: seedFamily(),
   }
 }

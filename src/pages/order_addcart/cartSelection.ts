@@ -1,6 +1,6 @@
 import type { CartGroup, CartLine } from '@/types/cart'
 import type { PreOrderItem } from '@/types/product'
-import { buildPreOrderItem } from '@/libs/product/preOrder'
+import { buildPreOrderItem } from '@/libs/preOrder'
 
 // Which cart lines can be chosen, how each check box looks, and what goes to checkout.
 

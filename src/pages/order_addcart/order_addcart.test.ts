@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $, $$, answer, startApp, tap, toastText, topPath, until } from '@/test/harness'
 import { apiPath } from '@/test/standIn'
-import { SHOPPER_UID } from '../../../server/modules/order/seed'
+import { SHOPPER_UID } from '@/test/serverData'
 
 const CART = '/pages/order_addcart/order_addcart'
 const lineOf = (productId: number) => $$('[data-cart-line]').find((l) => l.querySelector('img')?.getAttribute('src')?.includes(`goods-${productId}.`))!

@@ -4,7 +4,7 @@ import { chooseImage } from '@/platform'
 import { registerPickedFile } from '@/platform/upload'
 import { pageUrl } from '@/libs/pageUrl'
 import { settle } from '@/test/dom'
-import { LIFE } from '../../../../server/modules/order/lifecycleSeed'
+import { LIFE } from '@/test/serverData'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), chooseImage: vi.fn() }))
 

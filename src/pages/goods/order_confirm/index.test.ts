@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { $, $$, answer, settle, startApp, tap, toastText, until, type TestApp } from '@/test/harness'
-import { createPreOrder, priceLines } from '../../../../server/modules/preorder/rules'
+import { createPreOrder, priceLines } from '@/test/serverData'
 import type { PreOrderKind } from '@/types/product'
 
 type Line = { productId: number; attrValueId: number; productNum: number }

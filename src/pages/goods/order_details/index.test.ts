@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $, $$, advance, answer, answerModal, modal, startApp, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
 import { apiPath } from '@/test/standIn'
 import { pageUrl } from '@/libs/pageUrl'
-import { LIFE } from '../../../../server/modules/order/lifecycleSeed'
-import { SHOPPER_UID } from '../../../../server/modules/order/seed'
+import { LIFE, SHOPPER_UID } from '@/test/serverData'
 
 const DETAIL = '/pages/goods/order_details/index'
 const texts = (sel: string) => $$(sel).map((e) => e.textContent?.trim())

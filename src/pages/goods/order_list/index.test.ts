@@ -7,8 +7,7 @@ import { fire } from '@/platform/pageEntry'
 import { pageUrl } from '@/libs/pageUrl'
 import { $Cache } from '@/libs/cache'
 import { parseJson } from '@/libs/json'
-import { LIFE } from '../../../../server/modules/order/lifecycleSeed'
-import { THALI } from '../../../../server/modules/thali/seed'
+import { LIFE, THALI } from '@/test/serverData'
 
 const LIST = '/pages/goods/order_list/index'
 const cards = () => $$('[data-order-card]')

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { $, $$, advance, answer, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
-import { SEEDED, order, shopperApp } from '@/components/cashier/testKit'
-import { preparePayment, settlePayment } from '../../../../server/modules/pay/rules'
+import { SEEDED, order, shopperApp } from '@/test/payKit'
+import { preparePayment, settlePayment } from '@/test/serverData'
 import type { TestApp } from '@/test/harness'
 
 const RESULT = '/pages/goods/order_pay_status/index'

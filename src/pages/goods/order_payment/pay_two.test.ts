@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $, advance, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
-import { SEEDED, balanceOf, demoPay, openCashier, order, shopperApp } from '@/components/cashier/testKit'
+import { SEEDED, balanceOf, demoPay, openCashier, order, shopperApp } from '@/test/payKit'
 
 const FINAL = '/pages/goods/order_payment/pay_two'
 const RESULT = '/pages/goods/order_pay_status/index'
