@@ -29,7 +29,11 @@ test('the submit button follows the theme colour', async ({ page, context, reque
   await page.goto('/pages/users/user_payment/index')
   const submit = page.locator('[data-recharge-submit]:visible')
   await expect(submit).toHaveCSS('background-color', 'rgb(233, 51, 35)')
-  await page.evaluate(() => document.documentElement.style.setProperty('--view-theme', '#1DB0FC'))
+  // a light theme colour carries dark text, as the theme setter chooses it by contrast
+  await page.evaluate(() => {
+    document.documentElement.style.setProperty('--view-theme', '#1DB0FC')
+    document.documentElement.style.setProperty('--view-theme-fg', '#000000')
+  })
   await expect(submit).toHaveCSS('background-color', 'rgb(29, 176, 252)')
-  await expect(submit).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await expect(submit).toHaveCSS('color', 'rgb(0, 0, 0)')
 })
