@@ -19,7 +19,7 @@ describe('final-payment cashier', () => {
     expect(topPath().startsWith(FINAL)).toBe(true)
     await advance(100)
     await until(() => topPath().startsWith(RESULT))
-    expect(topPath()).toBe(`${RESULT}?order_id=${SEEDED.onSiteFinalPay}&fromType=balancePay&status=1`)
+    expect(topPath()).toBe(`${RESULT}?order_id=${SEEDED.onSiteFinalPay}&fromType=balancePay&payType=yue&status=1`)
     await until(() => $('[data-pay-status]')?.textContent === '支付成功')
     expect($('[data-row="支付金额"] dd')?.textContent).toBe('20.00')
     expect(balanceOf(t)).toBe('80.00')
