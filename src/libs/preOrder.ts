@@ -1,10 +1,10 @@
-import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
+import { openPage } from './navigate'
 import { preOrderApi } from '@/api/preOrder'
 import { preThaliOrderApi } from '@/api/thali'
 import type { PreOrderItem, PreOrderKind, ProductPageKind } from '@/types/product'
 import { errorText } from './errors'
 import { pageUrl } from './pageUrl'
-import { openPage } from './navigate'
 
 const busy = new Set<string>()
 
@@ -42,8 +42,8 @@ export function onThaliGetPreOrder(kind: string, items: { productId: number }[])
 }
 
 /** Opens the product page of a product (the store strip, "直接购买", "单独购买"). */
-export function goShopDetail(id: number | string, _activity: number | string = 0, _kind = ''): Promise<void> {
-  return navigateTo({ url: pageUrl('/pages/goods/goods_details/index', { id }) }).catch((e: unknown) => console.error('goods detail', e))
+export function goShopDetail(id: number | string, _activity: number | string = 0, _kind = ''): Promise<boolean> {
+  return openPage(pageUrl('/pages/goods/goods_details/index', { id }))
 }
 
 // Which pre-order a purchase becomes, and the lines it sends.
