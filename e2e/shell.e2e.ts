@@ -217,7 +217,7 @@ test.describe('page stack in the browser', () => {
     expect(bar).toEqual({ height: 50, border: 'rgba(255, 255, 255, 0.4)', background: 'rgb(255, 255, 255)' })
   })
 
-  test('a sub-package loads when one of its pages is first opened, the workbench with the main package', async ({ page }) => {
+  test('a sub-package loads when one of its pages is first opened, the workbench with the other main-package pages', async ({ page }) => {
     const scripts: string[] = []
     page.on('request', (r) => {
       const m = /\/assets\/(pkg-[a-z_]+)-/.exec(new URL(r.url()).pathname)
@@ -233,7 +233,9 @@ test.describe('page stack in the browser', () => {
     await go('/pages/users/app_login/index')
     await expect(host(page, '/pages/users/app_login/index')).toBeVisible()
     await page.waitForTimeout(300)
-    expect(scripts).toEqual(['pkg-main', 'pkg-users'])
+    // The workbench belongs to the main package: it comes with the tab pages' chunk, not one of its own.
+    // A guest's workbench also asks for the login page, so the last two may come in either order.
+    expect([...scripts].sort()).toEqual(['pkg-main', 'pkg-tabs', 'pkg-users'])
   })
 
   test('the login survives a reload', async ({ page }) => {
