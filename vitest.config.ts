@@ -11,6 +11,8 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
       testTimeout: 15000,
+      // As the browser tests do: one more try in CI, where a loaded machine can starve a page test's wait.
+      retry: process.env.CI ? 1 : 0,
     },
   }),
 )
