@@ -25,6 +25,7 @@ import { seedAgreement, type AgreementState } from './modules/agreement/seed'
 import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
+import { seedEntry, type EntryState } from './modules/entry/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -54,6 +55,7 @@ export interface State {
   thali: ThaliState
   account: AccountState
   spread: SpreadState
+  entry: EntryState
   userCoupons: UserCouponsState
 }
 
@@ -86,6 +88,7 @@ export function createState(): State {
     thali: seedThali(catalogue),
     account: seedAccount(),
     spread: seedSpread(),
+    entry: seedEntry(),
     userCoupons: seedUserCoupons(),
   }
 }

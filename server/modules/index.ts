@@ -24,6 +24,7 @@ import { register as checkout } from './checkout/routes'
 import { register as users } from './users/routes'
 import { register as account } from './account/routes'
 import { register as spread } from './spread/routes'
+import { register as entry } from './entry/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -52,4 +53,5 @@ export const modules: Register[] = [
   users,
   account,
   spread,
+  entry,
 ]
