@@ -68,3 +68,5 @@ export function useActivityCategoryList<T>(fetch: (categoryId: number, q: { page
 
   return { tabs, tabsReady, skeleton, active, scrollLeft, list, choose }
 }
+
+export type ActivityCategoryList<T> = ReturnType<typeof useActivityCategoryList<T>>
