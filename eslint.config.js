@@ -7,10 +7,17 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals'
 
 // Tests and their helpers may reach into the container's modules; everything else goes through the barrel.
-const TEST_FILES = ['**/*.test.ts', '**/testKit.ts', 'src/test/**', 'e2e/**']
+const TEST_FILES = ['**/*.test.ts', 'src/test/**', 'e2e/**']
+
+// Import lines of the app's layers. A later block's list replaces an earlier one for its files,
+// so each block names every line that holds there.
+const PLATFORM_BARREL = { group: ['@/platform/*', '**/platform/*'], message: 'Import the container from @/platform.' }
+// The stand-in server is for tests, reached only from src/test/ (the harness, the kits, serverData.ts).
+const NO_SERVER = { regex: '^(\\.\\./)+server(/|$)', message: 'Only src/test/ imports the stand-in server; take what a test needs from @/test/serverData.' }
+const NO_COMPONENTS = { group: ['@/components', '@/components/*', '**/components/*'], message: 'Composables and libs never import components: move the shared part into libs/ or types/.' }
 
 export default [
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'public/fonts/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-audit/**', 'public/fonts/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -87,11 +94,23 @@ export default [
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', ...TEST_FILES],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: ['@/platform/*', '**/platform/*'], message: 'Import the container from @/platform.' }],
-      }],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_BARREL, NO_SERVER] }] },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
+  },
+  // Tests beside the app's files read the stand-in server through src/test/ too.
+  {
+    files: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
+  },
+  // Composables and libs sit below the views.
+  {
+    files: ['src/composables/**/*.ts', 'src/libs/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_BARREL, NO_SERVER, NO_COMPONENTS] }] },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.mjs', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],

@@ -194,7 +194,7 @@ test('a promoter moves commission to the balance and saves a poster with its QR 
   const rank = on(page, '/pages/users/commission_rank/index')
   await expect(rank.locator('[data-my-ranking]')).toHaveText('您目前暂无排名')
   await rank.locator('[data-rank-tab="1"]').click()
-  await expect(rank.locator('[data-my-ranking]')).toHaveText('您目前的排名3名')
+  await expect(rank.locator('[data-my-ranking]')).toHaveText('您目前的排名1名')
   await expect(rank.locator('[data-medal]')).toHaveText(['1', '2', '3'])
   await shot(page, 'commission-rank')
   await go(page, '/pages/users/promoter_rank/index')
@@ -204,6 +204,11 @@ test('a promoter moves commission to the balance and saves a poster with its QR 
   await go(page, '/pages/users/user_spread_code/index')
   const code = on(page, '/pages/users/user_spread_code/index')
   await expect(code.locator('[data-poster="0"] img')).toHaveAttribute('data-composed', '1', { timeout: 8000 })
+  // The first poster sits in the middle with 40 px of the window on either side.
+  const box = (await code.locator('[data-poster="0"]').boundingBox())!
+  const width = page.viewportSize()!.width
+  expect(Math.round(box.x)).toBe(40)
+  expect(Math.round(box.width)).toBe(width - 80)
   await shot(page, 'poster')
   const download = page.waitForEvent('download')
   await code.locator('[data-save-poster]').click()

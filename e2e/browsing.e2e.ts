@@ -70,8 +70,8 @@ test('a shopper searches and sorts goods, finds a store, opens it and its map', 
   await expect
     .poll(async () => {
       // Cards stand in two columns: each column keeps the list's order.
-      const column = async (side: string) => (await list.locator(`#${side} .card__price`).allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
-      const [left, right] = [await column('left'), await column('right')]
+      const column = async (side: number) => (await list.locator(`[data-column="${side}"] .card__price`).allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
+      const [left, right] = [await column(0), await column(1)]
       const up = (xs: number[]) => xs.every((p, i) => i === 0 || p >= xs[i - 1]!)
       return left.length > 2 && up(left) && up(right) && left[0]! <= right[0]! ? 'ascending' : [left, right].join(' | ')
     })
@@ -211,4 +211,39 @@ test('goods names and tags never show more than the card holds, clipped only whe
     expect([long.clamped, long.lines > 1.95]).toEqual([true, true])
     expect(rows.some((r) => r.tagsClipped)).toBe(row === '[data-goods-card]')
   }
+})
+
+test('sixty goods in two columns leave no gap in either column', async ({ page }) => {
+  // Names of one and of two lines, so that the columns' heights drift apart as in a real list.
+  await page.route('**/api/front/products?**', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data.list.forEach((g: Record<string, unknown>, i: number) => {
+      g.name = i % 3 ? '短名' : '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十'
+    })
+    await route.fulfill({ response: res, json: body })
+  })
+  await open(page, '/pages/goods/goods_list/index')
+  const list = shown(page)
+  const scroller = list.locator('.page-host__scroller')
+  for (let i = 0; i < 40 && (await list.locator('[data-goods-card]').count()) < 60; i++) {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(100)
+  }
+  await expect.poll(() => list.locator('[data-goods-card]').count()).toBeGreaterThanOrEqual(60)
+  // The cards of each column as the shopper sees it, top to bottom: the widest space between two.
+  const gaps = await list.locator('[data-waterfalls]').evaluate((wf) => {
+    const byColumn = new Map<number, DOMRect[]>()
+    for (const c of wf.querySelectorAll('[data-goods-card]')) {
+      const r = c.getBoundingClientRect()
+      byColumn.set(Math.round(r.left), [...(byColumn.get(Math.round(r.left)) ?? []), r])
+    }
+    return [...byColumn.values()].map((rs) => {
+      rs.sort((a, b) => a.top - b.top)
+      return Math.max(0, ...rs.slice(1).map((r, i) => r.top - rs[i]!.bottom))
+    })
+  })
+  expect(gaps).toHaveLength(2)
+  for (const g of gaps) expect(g).toBeLessThanOrEqual(24)
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
 })

@@ -202,9 +202,9 @@ test.describe('page stack in the browser', () => {
     await open(page, HOME)
     const tabs: [string, string][] = [['分类', '/pages/goods_cate/index'], ['购物车', '/pages/order_addcart/order_addcart'], ['我的', '/pages/user/index'], ['首页', HOME]]
     for (const [text, path] of tabs) {
-      await page.locator('[data-tab-bar]').getByRole('button', { name: text }).click()
+      await page.locator('[data-tab-bar]').getByRole('tab', { name: text }).click()
       await expect(host(page, path)).toBeVisible()
-      await expect(page.locator('[data-tab-bar] [aria-current="page"]')).toHaveText(text)
+      await expect(page.locator('[data-tab-bar] [aria-selected="true"]')).toHaveText(text)
       expect(new URL(page.url()).pathname).toBe(path)
       expect((await stack(page)).map((p) => '/' + p.route)).toEqual([path])
     }

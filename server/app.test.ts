@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { Hono } from 'hono'
 import { createServerApp } from './app'
 import { manualClock } from './clock'
 
@@ -79,5 +80,18 @@ describe('one goods catalogue', () => {
     state.catalogue.goods = state.catalogue.goods.filter((g) => g.id !== state.homeWidgets.combination[0]!.productId)
     const list = (await call(app, '/api/front/homewidget/combination?page=1&limit=20')).body.data.list as unknown[]
     expect(list).toHaveLength(state.homeWidgets.combination.length - 1)
+  })
+})
+
+describe('unknown API paths', () => {
+  it.each([['/api/front/order/detail/'], ['/api/front/no/such/path'], ['/api/front/order/detail/x/y']])('%s answers a JSON 404, also behind a host that falls back to the page', async (path) => {
+    const { app } = createServerApp()
+    // As server/main.ts mounts it: the API first, then every other address opens the app.
+    const host = new Hono()
+    host.route('/', app)
+    host.get('*', (c) => c.html('<!doctype html><title>app</title>'))
+    const res = await host.fetch(new Request('http://t' + path))
+    expect(res.status).toBe(404)
+    expect(await res.json()).toEqual({ code: 404, message: '接口不存在', data: null })
   })
 })

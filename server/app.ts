@@ -62,6 +62,9 @@ export function createServerApp(opts: ServerOptions = {}) {
   for (const register of modules) register(api, ctx)
   api.notFound((c) => c.json({ code: 404, message: '接口不存在', data: null }, 404))
   app.route(API_PREFIX, api)
+  // An unknown API path answers as the API does, before any page fallback of the host could
+  // hand back the app's HTML for it.
+  app.all(API_PREFIX + '/*', (c) => c.json({ code: 404, message: '接口不存在', data: null }, 404))
 
   app.get('/brindleimage/presets/:name{.+}', (c) => {
     const name = c.req.param('name')

@@ -9,6 +9,7 @@ import type { CartList } from '../src/types/cart'
 import type { UserCoupon } from '../src/types/coupon'
 import type { BrowseHistory } from '../src/types/goodsList'
 import type { CheckoutCoupon, OrderComputedPrice, OrderInfoVo } from '../src/types/checkout'
+import type { MemberHealthFile } from '../src/types/family'
 
 // Every fact lives in one table: after a writing route (or a change of that table), every route
 // that reads the fact tells the same story.
@@ -226,5 +227,23 @@ describe('a registration is one row of the registrations', () => {
     expect(await read()).toEqual({ registered: true, entryNum: 1, mine: true, teams: 1 })
     expect((await call('entry/user/remove/2', {})).code).toBe(200)
     expect(await read()).toEqual({ registered: false, entryNum: 0, mine: false, teams: 0 })
+// ---- family: a measurement is one row, read by the health file and its kind's page --------------
+
+describe('a family measurement is one row of its kind', () => {
+  it.each([
+    ['weight', 'addUserFamilyWeight', { weight: '66.60' }, 'weight/info/', 'weight/delete/', (f: MemberHealthFile) => f.memberWeight?.weight],
+    ['heart rate', 'addUserFamilyHeartRate', { heartRate: 66 }, 'health/file/info/', 'heart/rate/delete/', (f: MemberHealthFile) => f.memberHeartRate?.heartRate],
+  ] as const)('%s: added, it is the latest everywhere; deleted, it is gone everywhere', async (_n, add, body, info, del, onFile) => {
+    const s = server()
+    const call = s.login(1)
+    const M = 'user/family/member/'
+    const file = async () => onFile((await call<MemberHealthFile>(M + 'health/file/1')).data)
+    const latest = async () => (await call<{ lastOne: { id: number } & Record<string, unknown> }>(M + info + '1')).data.lastOne
+    const before = await file()
+    expect((await call(M + add, { familyId: 1, ...body })).code).toBe(200)
+    const value = Object.values(body)[0]
+    expect([await file(), Object.values(await latest()).includes(value)]).toEqual([value, true])
+    expect((await call(M + del + (await latest()).id)).code).toBe(200)
+    expect(await file()).toEqual(before)
   })
 })

@@ -26,6 +26,7 @@ import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
+import { seedFamily, type FamilyState } from './modules/family/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -57,6 +58,7 @@ export interface State {
   spread: SpreadState
   entry: EntryState
   userCoupons: UserCouponsState
+  family: FamilyState
 }
 
 export function createState(): State {
@@ -90,5 +92,6 @@ export function createState(): State {
     spread: seedSpread(),
     entry: seedEntry(),
     userCoupons: seedUserCoupons(),
+    family: seedFamily(),
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { State } from '../server/state'
-import { startSession } from '../server/modules/users/rules'
+import { startSession, type State } from '@/test/serverData'
 import { startApp, settle, answer, type TestApp } from '@/test/harness'
 import { getStorageSync } from '@/platform/storage'
 import { $Cache } from '@/libs/cache'

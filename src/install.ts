@@ -1,6 +1,5 @@
 import type { App } from 'vue'
 import { bridges, installBridges, loadDemoBridges } from '@/platform'
-import { DEMO_BRIDGES } from '@/config/app'
 import { installFilters } from '@/filters'
 import { storeRoot } from '@/store'
 import { useUserStore } from '@/store/user'
@@ -29,7 +28,9 @@ export function installAppServices(vue: App): void {
   installBridges({
     location: { ...bridges.location, openLocation: (o) => import('@/components/mapView/openLocation').then((m) => m.openLocationSheet(o)) },
   })
-  // The stand-in pay bridge settles through the stand-in server's demo call.
-  if (DEMO_BRIDGES) void loadDemoBridges(demoSettlePay)
+  // Stand-in phone bridges (login, pay) for demos and tests; the pay one settles through the
+  // stand-in server's demo call. The setting is read here, from import.meta.env itself, so a
+  // build without it sees a constant and leaves the demo code out instead of shipping it unused.
+  if (import.meta.env.VITE_DEMO_BRIDGES === '1' || import.meta.env.VITE_DEMO_BRIDGES === 'true') void loadDemoBridges(demoSettlePay)
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks())
 }

@@ -21,6 +21,15 @@ describe('RichText', () => {
     expect(w.find('.rich-text').element.innerHTML).toBe(expected)
   })
 
+  it.each([
+    ['<img src="a.png"><img src="b.png" alt="细节">', '<img src="a.png" alt="东北大米"><img src="b.png" alt="细节">'],
+    ['<img src="x.png" onerror="alert(1)"><script>alert(1)</script>', '<img src="x.png" alt="东北大米">'],
+  ])('names the pictures without a name, still sanitised: %s', (input, expected) => {
+    fake = installFakeContainer()
+    const w = mount(RichText, { props: { nodes: input, imgAlt: '东北大米' } })
+    expect(w.find('.rich-text').element.innerHTML).toBe(expected)
+  })
+
   it('renders nothing for absent content', () => {
     fake = installFakeContainer()
     const w = mount(RichText, { props: { nodes: null } })

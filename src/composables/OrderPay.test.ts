@@ -144,11 +144,12 @@ describe('WeChat order record', () => {
 })
 
 describe('final payment of an on-site service', () => {
-  const RESULT = `${GOODS}?order_id=NO2&fromType=balancePay`
+  // The result address names the method of this payment, not the order's first one.
+  const RESULT = `${GOODS}?order_id=NO2&fromType=balancePay&payType=`
   it.each([
-    ['yue', 'success', [`reLaunch ${RESULT}&status=1`], 2000],
-    ['weixin', 'success', ['bridge', 'query {"call":"wechatQueryBalancePayResult","orderNo":"NO2"}', 'toast 支付成功', `redirectTo ${RESULT}&msg=支付成功`], 2000],
-    ['weixin', 'fail', ['bridge', 'modal 支付失败', `redirectTo ${RESULT}&msg=支付失败`], null],
+    ['yue', 'success', [`reLaunch ${RESULT}yue&status=1`], 2000],
+    ['weixin', 'success', ['bridge', 'query {"call":"wechatQueryBalancePayResult","orderNo":"NO2"}', 'toast 支付成功', `redirectTo ${RESULT}weixin&msg=支付成功`], 2000],
+    ['weixin', 'fail', ['bridge', 'modal 支付失败', `redirectTo ${RESULT}weixin&msg=支付失败`], null],
     ['alipay', 'success', ['bridge', `navigateTo ${ALI}?out_trade_no=NO2&payChannel=appAlipay`], 1000],
     ['alipay', 'fail', ['bridge', 'modal 支付失败', `navigateTo ${ALI}?out_trade_no=NO2&payChannel=appAlipay`], null],
   ])('%s %s', async (payType, outcome, expected, wait) => {

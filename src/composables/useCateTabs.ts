@@ -3,7 +3,7 @@ import { showToast, switchTab, navigateTo, setStorageSync } from '@/platform'
 import { getCategoryThird, type CategoryThird } from '@/api/home'
 import { pageUrl } from '@/libs/pageUrl'
 import { useLatest } from './useLatest'
-import type { HomeTabItem } from '@/components/homeIndex/types'
+import type { HomeTabItem } from '@/types/diyPage'
 
 export const NO_CATEGORY_TEXT = '请在平台端选择商品分类！确保加载商品分类数据。'
 export const NO_MICRO_PAGE_TEXT = '请在平台端选择微页面链接！确保加载微页面数据。'

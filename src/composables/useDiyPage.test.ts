@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { AnyWidget, DiyPageConfig } from '@/components/homeIndex/types'
+import type { AnyWidget, DiyPageConfig } from '@/types/diyPage'
 import { startApp, settle, toasts, loadingText, type TestApp } from '@/test/harness'
 import { buildPageStyle, sortWidgets, useDiyPage, withoutTopArea } from './useDiyPage'
 

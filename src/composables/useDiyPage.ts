@@ -1,8 +1,9 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { hideLoading, nextTask, setNavigationBarTitle, showLoading, showToast } from '@/platform'
 import { errorText } from '@/libs/errors'
+import { readableWidget } from '@/libs/widgetShape'
 import { getDiy } from '@/api/home'
-import type { AnyWidget, DiyPageConfig } from '@/components/homeIndex/types'
+import type { AnyWidget, DiyPageConfig } from '@/types/diyPage'
 import { useLatest } from './useLatest'
 
 /** The names that fill a page's top area instead of its widget list. */
@@ -19,7 +20,7 @@ export function sortWidgets(value: DiyPageConfig['value'] | null | undefined): A
   return Object.keys(value)
     .sort()
     .map((k) => value[k])
-    .filter((el): el is AnyWidget => !!el && typeof el === 'object' && typeof el.name === 'string')
+    .filter(readableWidget)
 }
 
 export interface PageStyle {

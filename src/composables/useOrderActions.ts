@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { hideLoading, navigateTo, showLoading, showModal, switchTab } from '@/platform'
 import { orderCancel, orderDel, orderTake } from '@/api/order'
-import { cartBatchAddApi } from '@/api/cartList'
+import { cartBatchAddApi } from '@/api/cart'
 import { errorText } from '@/libs/errors'
 import { buyAgainLines, confirmRefusal, deliveryRecordIsParcels } from '@/libs/orderDetail'
 import { pageUrl, type PageUrl } from '@/libs/pageUrl'

@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { hideLoading, onLoad, onShow, setNavigationBarColor, showLoading } from '@/platform'
 import { getOrderDetail, strToBase64Api } from '@/api/order'
-import { answersFromJson } from '@/components/systemFrom/formRules'
+import { answersFromJson } from '@/libs/form/formRules'
 import { errorText } from '@/libs/errors'
 import { toLogin } from '@/libs/login'
 import { addressParts, photoList } from '@/libs/orderDetail'
-import { setThemeColor } from '@/libs/theme'
+import { themeBarColors } from '@/libs/theme'
 import { Tips } from '@/libs/tips'
 import { useUserStore } from '@/store'
 import type { MerchantOrder, OrderInfo } from '@/types/order'
@@ -48,7 +48,7 @@ export function useOrderDetail(opts: OrderDetailOptions = {}) {
   onLoad((q) => {
     if (!q.orderNo) return Tips({ title: '缺少参数' }, { tab: 3 })
     orderNo.value = q.orderNo
-    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: setThemeColor() })
+    setNavigationBarColor(themeBarColors())
   })
 
   function makeCodes(o: OrderInfo): void {

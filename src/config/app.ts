@@ -40,7 +40,4 @@ export const SOCKET_ADMIN_DOMAIN_URL: string = trimSlash(env.VITE_SOCKET_ADMIN_D
 /** The privacy-policy page linked from the first-start prompt. */
 export const PRIVACY_URL: string = env.VITE_PRIVACY_URL || HTTP_H5_URL + '/privacy.html'
 
-/** Stand-in phone bridges (login, pay) for demos and tests. */
-export const DEMO_BRIDGES: boolean = env.VITE_DEMO_BRIDGES === '1' || env.VITE_DEMO_BRIDGES === 'true'
-
 export const API_PREFIX = '/api/front/'

@@ -1,4 +1,5 @@
 import { navigateTo, getCurrentPages } from '@/platform'
+import { tokenIsExistApi } from '@/api/user'
 import { useUserStore } from '@/store/user'
 import { isText, readKept } from '@/store/kept'
 import { $Cache } from './cache'
@@ -44,3 +45,17 @@ function gate(backUrl?: string): void {
  * "login_back_url" passes it), else the current page.
  */
 export const toLogin: (backUrl?: string) => void = Debounce(gate, 800)
+
+/** Whether the token kept on the phone is still valid; false when none is kept or the check fails. */
+export async function getTokenIsExist(): Promise<boolean> {
+  const store = useUserStore()
+  if (!store.token) return false
+  try {
+    const res = await tokenIsExistApi()
+    return res.data === true
+  } catch {
+    return false
+  }
+}
+
+export const $LoginAuth = { getTokenIsExist }

@@ -1,5 +1,5 @@
 import type { MerchantOrder, OrderInfo } from '@/types/order'
-import type { CartBatchLine } from '@/api/cartList'
+import type { CartBatchLine } from '@/api/cart'
 
 // What the order detail screens draw from an order: the step bar, the action bar, the form
 // answers, the photos, the price rows and the lines bought again.

@@ -1,3 +1,5 @@
+import { readableOn, textOn } from '@/platform'
+
 export type ThemeName = 'theme1' | 'theme2' | 'theme3' | 'theme4' | 'theme5'
 
 /** The main colour of each theme, and the lighter tones that badges and buttons use. */
@@ -17,7 +19,10 @@ export function isThemeName(v: unknown): v is ThemeName {
 export function applyTheme(theme: string, root: HTMLElement = document.documentElement): void {
   const t = THEMES[isThemeName(theme) ? theme : 'theme1']
   root.style.setProperty('--view-theme', t.main)
-  root.style.setProperty('--view-priceColor', t.main)
+  // Text on the theme colour, and the theme colour as text, each chosen to stay readable.
+  root.style.setProperty('--view-theme-fg', textOn(t.main))
+  root.style.setProperty('--view-theme-text', readableOn(t.main, t.light))
+  root.style.setProperty('--view-priceColor', readableOn(t.main, t.light))
   root.style.setProperty('--view-minorColor', t.light)
   root.style.setProperty('--view-gradient', t.gradient)
   root.dataset.theme = isThemeName(theme) ? theme : 'theme1'
@@ -34,6 +39,12 @@ export function setThemeSource(read: () => string): void {
 export function setThemeColor(): string {
   const theme = themeSource()
   return THEMES[isThemeName(theme) ? theme : 'theme1'].main
+}
+
+/** A title bar in the current theme's main colour, with the title in a colour that reads on it. */
+export function themeBarColors(): { frontColor: string; backgroundColor: string } {
+  const backgroundColor = setThemeColor()
+  return { frontColor: textOn(backgroundColor), backgroundColor }
 }
 
 /** The current theme's name. */

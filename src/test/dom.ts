@@ -9,9 +9,10 @@ export async function settle(rounds = 6): Promise<void> {
 
 /**
  * Waits until cond holds, for up to ms of real time: first page loads compile their chunk under
- * the test runner. Uses no timers, so it works with the fake clock too.
+ * the test runner, which takes seconds on a busy machine. Uses no timers, so it works with the
+ * fake clock too.
  */
-export async function until(cond: () => boolean, ms = 3000): Promise<void> {
+export async function until(cond: () => boolean, ms = 8000): Promise<void> {
   const end = performance.now() + ms
   while (!cond()) {
     if (performance.now() > end) throw new Error('condition not met in time')

@@ -92,7 +92,8 @@ describe('the app on the stand-in', () => {
     const t = startApp({ shell: false })
     const actions = t.recordActions()
     const login = await t.logInAs(role)
-    expect(actions).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    // the app's login commit, without the relaunch and the configuration
+    expect(actions).toEqual(['LOGIN', 'SetMerchantEmployeeList', 'UPDATE_USERINFO', 'SETUID'])
     expect(t.user.isLogin).toBe(true)
     expect(t.user.uid).toBe(login.uid)
     await expect(request.get('cart/count')).resolves.toMatchObject({ code: 200 })

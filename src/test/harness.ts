@@ -29,6 +29,7 @@ import { afterThisTest } from './cleanup'
 import { settle } from './dom'
 import { resetModuleCaches } from './reset'
 import { DEMO_ROLES, type DemoLogin, type DemoRole } from './roles'
+import { commitLogin } from '@/components/login/afterLogin'
 import { API_BASE, apiPath, startStandIn, type Intercept, type Match, type StandIn, type StandInOptions } from './standIn'
 
 export * from './dom'
@@ -139,10 +140,7 @@ export function startApp(opts: StartOptions = {}): TestApp {
       )
       const body = (await res.json()) as { code: number; message: string; data: DemoLogin | null }
       if (body.code !== 200 || !body.data) throw new Error(`demo login as ${role} refused: ${body.message}`)
-      const user = useUserStore()
-      user.LOGIN({ token: body.data.token })
-      user.SETUID(body.data.uid)
-      user.UPDATE_USERINFO({ avatar: body.data.avatar, nickname: body.data.nickname, phone: body.data.phone })
+      await commitLogin(body.data, { welcome: 'keep', globalConfig: false, relaunch: false })
       return body.data
     },
     stop() {

@@ -1,3 +1,5 @@
+import type { LoginResponse } from '@/types/login'
+
 // The stand-in server's demo accounts, one per role (README); passwords follow the same settings.
 export const DEMO_ROLES = {
   shopper: { account: '13800000001', password: process.env.DEMO_PASSWORD_SHOPPER || 'shop123456' },
@@ -10,10 +12,5 @@ export const DEMO_ROLES = {
 
 export type DemoRole = keyof typeof DEMO_ROLES
 
-export interface DemoLogin {
-  token: string
-  uid: number
-  nickname: string
-  phone: string
-  avatar: string
-}
+/** The password login's answer, with the user's id also as `uid`. */
+export type DemoLogin = LoginResponse & { uid: number }

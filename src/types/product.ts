@@ -290,6 +290,8 @@ interface PreOrderLine {
   attrValueId: number
   productId: number
   productNum: number
+  /** The cart line it is settled from: the order takes it out of the cart. */
+  cartId?: number
 }
 
 /** One line of a pre-order. Ordinary and group purchases use the group-buy fields, team buys

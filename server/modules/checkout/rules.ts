@@ -161,7 +161,8 @@ export function priceOrder(state: State, uid: number, pre: PreOrder, choice: Cho
   }
 }
 
-function relations(state: State, uid: number, type: number): RelationProduct[] {
+/** The recommended goods the checkout offers, at the price each is offered at. */
+export function relations(state: State, uid: number, type: number): RelationProduct[] {
   if (type !== 0) return []
   const member = !!state.users.list.find((u) => u.uid === uid)?.isPaidMember
   return state.checkout.relationIds.flatMap((id) => {

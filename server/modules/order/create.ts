@@ -5,7 +5,10 @@ import { currentUser, type ApiContext } from '../../env'
 import { body, fail, ok } from '../../respond'
 import type { State } from '../../state'
 import { addressOf } from '../address/rules'
-import { deliveryOf, priceOrder, yuan } from '../checkout/rules'
+import { cents, deliveryOf, priceOrder, relations, yuan } from '../checkout/rules'
+import { removeLines } from '../cart/listRules'
+import { baseGoods, productSeed, skuTable } from '../product/rules'
+import { clockText } from '../../clock'
 import type { PreOrder } from '../preorder/seed'
 import type { StoredOrder } from './seed'
 
@@ -15,9 +18,16 @@ import type { StoredOrder } from './seed'
 const SLOT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}-\d{2}:\d{2}$/
 
 function stamp(now: number): { no: string; text: string } {
-  const d = new Date(now + 8 * 3600_000)
-  const iso = d.toISOString()
-  return { no: iso.slice(0, 10).replace(/-/g, ''), text: iso.slice(0, 19).replace('T', ' ') }
+  const text = clockText(now)
+  return { no: text.slice(0, 10).replace(/-/g, ''), text }
+}
+
+/** The SKU a recommended product is sold in: its first, or the product itself without attributes. */
+function firstUnique(state: State, productId: number): number {
+  const g = baseGoods(state, productId)
+  const seed = productSeed(state.product, productId)
+  if (!g || !seed.attrs.length) return productId
+  return Object.values(skuTable(g, seed))[0]?.id ?? productId
 }
 
 export function createOrder(state: State, uid: number, pre: PreOrder, b: Partial<OrderCreateRequest>, now: number): StoredOrder | string {
@@ -45,20 +55,34 @@ export function createOrder(state: State, uid: number, pre: PreOrder, b: Partial
   }
   if (!Array.isArray(answers)) return '表单数据格式错误'
 
-  const merchantOrderList: MerchantOrder[] = p.blocks.map((x) => {
+  // The recommended goods ticked on the checkout join the order, one piece each, at the price offered.
+  const ticked = Array.isArray(b.checkRelationProductIds) ? [...new Set(b.checkRelationProductIds.map(Number))] : []
+  const offered = relations(state, uid, p.type)
+  const extras = ticked.flatMap((id) => offered.filter((r) => r.id === id))
+  const extraCents = extras.reduce((s, r) => s + cents(r.isPaidMember ? r.vipPrice : r.price), 0)
+  // Line ids are unique across orders: after-sales names a line by its id.
+  let lineId = Math.max(5000, ...state.orders.list.flatMap((o) => o.merchantOrderList.flatMap((m) => m.orderInfoList.map((l) => l.id ?? 0))))
+  const counted = <T extends object>(l: T) => ({ ...l, id: ++lineId, applyRefundNum: 0, refundNum: 0 })
+
+  const merchantOrderList: MerchantOrder[] = p.blocks.map((x, i) => {
     const pick = x.shippingType === 2 ? deliveryOf(state, x.merId).pickUp.find((a) => a.id === x.request.deliveryAddressId) ?? deliveryOf(state, x.merId).pickUp[0] : undefined
     return {
       merId: x.merId, merName: x.merName, shippingType: x.shippingType, userRemark: x.request.remark,
       ...(address && x.shippingType !== 2 ? { realName: address.realName, userPhone: address.phone, userAddress: address.province + address.city + address.district + address.street + address.detail } : {}),
       ...(pick ? { merAddressDetail: pick.detail, merPhone: pick.receiverPhone, merLatitude: pick.latitude, merLongitude: pick.longitude } : {}),
-      orderInfoList: x.orderInfoList.map(({ systemFormValue: _f, ...l }) => l),
+      orderInfoList: [
+        ...x.orderInfoList.map(({ systemFormValue: _f, ...l }) => counted(l)),
+        ...(i === 0
+          ? extras.map((r) => counted({ productId: r.id, productName: r.name, image: r.image, sku: '', price: r.isPaidMember ? r.vipPrice : r.price, payNum: 1, attrValueId: firstUnique(state, r.id), productType: 0 }))
+          : []),
+      ],
     }
   })
   state.checkout.seq += 1
   const t = stamp(now)
   const order: StoredOrder = {
     uid, id: Math.max(0, ...state.orders.list.map((o) => o.id)) + 1, orderNo: `TV${t.no}${String(200000 + state.checkout.seq)}`,
-    type: p.type, status: 0, paid: false, payType: '', payPrice: yuan(p.payFee), proTotalPrice: yuan(p.proTotal), payPostage: yuan(p.freight),
+    type: p.type, status: 0, paid: false, payType: '', payPrice: yuan(p.payFee + extraCents), proTotalPrice: yuan(p.proTotal + extraCents), payPostage: yuan(p.freight),
     svipDiscountPrice: '0.00', merCouponPrice: yuan(p.merCoupon), platCouponPrice: yuan(p.platCoupon), integralPrice: yuan(p.deduction),
     redeemIntegral: p.redeemIntegral, createTime: t.text, appointOnDoorTime: appoint, orderExtend: JSON.stringify(answers),
     pinkId: 0, combinationId: 0, quotationPrice: 0, needPayReason: '', paidTwo: false, merchantOrderList,
@@ -67,7 +91,11 @@ export function createOrder(state: State, uid: number, pre: PreOrder, b: Partial
   state.checkout.created.set(pre.orderNo, order.orderNo)
   const spent = new Set([...p.blocks.map((x) => x.userCouponId), p.platUserCouponId].filter(Boolean))
   for (const h of state.userCoupons.held) if (h.uid === uid && spent.has(h.id)) h.used = true
-  user.integral -= p.usedIntegral + (p.type === 15 ? p.redeemIntegral : 0)
+  const taken = p.usedIntegral + (p.type === 15 ? p.redeemIntegral : 0)
+  user.integral -= taken
+  order.spent = { coupons: [...spent], integral: taken }
+  // Lines settled from the cart leave it.
+  removeLines(state, uid, pre.lines.flatMap((l) => (l.cartId !== undefined ? [l.cartId] : [])))
   return order
 }
 

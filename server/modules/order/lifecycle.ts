@@ -3,7 +3,7 @@ import type { ServerContext } from '../../context'
 import { currentUser, type ApiContext } from '../../env'
 import { fail, num, ok, paged } from '../../respond'
 import { orderOf } from './rules'
-import { listOrders, listRow, refuseCancel, refuseDelete, refuseTake } from './lifecycleRules'
+import { cancelOrder, listOrders, listRow, refuseCancel, refuseDelete, refuseTake } from './lifecycleRules'
 
 // The order list, cancel, delete, confirm and the write-off code picture.
 export function lifecycleHandlers({ state }: ServerContext) {
@@ -23,7 +23,7 @@ export function lifecycleHandlers({ state }: ServerContext) {
     const o = mine(c.req.param('orderNo'), currentUser(c)!.uid)
     const refused = refuseCancel(o)
     if (refused) return fail(c, 400, refused)
-    o!.status = 9
+    cancelOrder(state, o!)
     return ok(c, null, '取消成功')
   }
 

@@ -1,4 +1,5 @@
 import type { OrderListItem, OrderListQuery } from '../../../src/types/orderList'
+import type { State } from '../../state'
 import type { OrderState, StoredOrder } from './seed'
 
 // What happens to an order after it is placed: listing by kind and status, cancel, delete and
@@ -39,6 +40,17 @@ export function refuseCancel(o: StoredOrder | undefined): string | null {
   if (!o) return '订单不存在'
   if (o.paid || o.status !== 0) return '该订单无法取消'
   return null
+}
+
+/** Cancels an order; the coupons and points it spent go back to the user, once. */
+export function cancelOrder(state: State, o: StoredOrder): void {
+  o.status = 9
+  const spent = o.spent
+  if (!spent) return
+  delete o.spent
+  for (const h of state.userCoupons.held) if (h.uid === o.uid && spent.coupons.includes(h.id)) h.used = false
+  const user = state.users.list.find((u) => u.uid === o.uid)
+  if (user) user.integral += spent.integral
 }
 
 /** Why an order cannot be deleted, or null: only completed and cancelled orders can. */

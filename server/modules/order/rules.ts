@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto'
 import type { OrderInfo } from '../../../src/types/order'
 import type { OrderState, StoredOrder } from './seed'
 
@@ -22,14 +23,18 @@ export function refuseFinalPay(order: StoredOrder | undefined): string | null {
   return null
 }
 
+/** Marks an order paid: a pick-up order then waits for its write-off, with a code per store; any other for shipping or acceptance. */
 export function markPaid(order: StoredOrder, payType: string): void {
   order.paid = true
   order.payType = payType
-  order.status = 1
+  const pickUp = order.merchantOrderList[0]?.shippingType === 2
+  order.status = pickUp ? 3 : 1
+  if (pickUp) for (const p of order.merchantOrderList) if (p.shippingType === 2) p.verifyCode ??= String(randomInt(10_000_000, 100_000_000))
+  if (order.type === 10) order.serviceStatus ??= 0
 }
 
-/** The record the app sees: the owner stays on the server. */
+/** The record the app sees: the owner and what the order spent stay on the server. */
 export function orderView(order: StoredOrder): OrderInfo {
-  const { uid: _uid, ...rest } = order
+  const { uid: _uid, spent: _spent, ...rest } = order
   return rest
 }

@@ -7,6 +7,8 @@ import { goodsById } from '../catalogue/rules'
 
 export interface StoredOrder extends OrderInfo {
   uid: number
+  /** What placing the order took from the user (held coupon ids, points), until a cancel gives it back. */
+  spent?: { coupons: number[]; integral: number }
 }
 
 export interface OrderState {
@@ -33,6 +35,7 @@ interface OrderSeed {
   combinationId?: number
   quotationPrice?: string
   needPayReason?: string
+  serviceStatus?: number
 }
 
 /** Seeded order numbers, named after what they are there for. */
@@ -56,11 +59,11 @@ const SEEDS: OrderSeed[] = [
   { orderNo: SEEDED.groupBuy, lines: [{ goodsId: 4, num: 1 }], createTime: '2026-12-26 10:02:18', pinkId: 7, combinationId: 2 },
   {
     orderNo: SEEDED.onSiteFinalPay, lines: [{ goodsId: 9, num: 1 }], createTime: '2026-12-25 15:20:00',
-    type: 10, shippingType: 4, paid: true, payType: 'yue', status: 4, quotationPrice: '20.00', needPayReason: '更换损坏配件',
+    type: 10, shippingType: 4, paid: true, payType: 'yue', status: 4, serviceStatus: 3, quotationPrice: '20.00', needPayReason: '更换损坏配件',
   },
   {
     orderNo: SEEDED.onSiteFinalPayDemo, lines: [{ goodsId: 11, num: 1 }], createTime: '2026-12-25 16:40:00',
-    type: 10, shippingType: 4, paid: true, payType: 'yue', status: 4, quotationPrice: '15.50', needPayReason: '增加服务时长',
+    type: 10, shippingType: 4, paid: true, payType: 'yue', status: 4, serviceStatus: 3, quotationPrice: '15.50', needPayReason: '增加服务时长',
   },
   { orderNo: SEEDED.spare, lines: [{ goodsId: 5, num: 1 }], createTime: '2026-12-26 10:30:00' },
   { orderNo: SEEDED.paidGroupBuy, lines: [{ goodsId: 6, num: 1 }], createTime: '2026-12-24 11:00:00', paid: true, payType: 'weixin', status: 1, pinkId: 8, combinationId: 3 },
@@ -97,6 +100,7 @@ export function seedOrders(catalogue: CatalogueState): OrderState {
       combinationId: s.combinationId ?? 0,
       quotationPrice: s.quotationPrice ?? 0,
       needPayReason: s.needPayReason ?? '',
+      ...(s.serviceStatus !== undefined ? { serviceStatus: s.serviceStatus } : {}),
       paidTwo: false,
       merchantOrderList: [{ merId: 1, merName: '鲜果优选', shippingType: s.shippingType ?? 1, orderInfoList }],
     }

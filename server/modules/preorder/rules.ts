@@ -49,6 +49,7 @@ export function priceLines(state: State, uid: number, kind: PreOrderKind, raw: R
     const line: PreOrderLine = {
       productId, attrValueId, productNum, productName: g.name, image: sku.sku?.image ?? g.image, sku: sku.sku?.sku ?? '',
       price, redeemIntegral: g.integral ?? 0, productType: seed.type, merId: seed.merId,
+      ...(kind === 'buyNow' && Number.isInteger(int(r.cartId)) ? { cartId: int(r.cartId) } : {}),
     }
     if (kind === 'seckill') {
       const items = state.homeWidgets.seckill

@@ -16,6 +16,8 @@ export interface PreOrderLine {
   redeemIntegral: number
   productType: number
   merId: number
+  /** The shopper's cart line this line is settled from. */
+  cartId?: number
   groupBuyActivityId?: number | null
   groupBuyRecordId?: number
   combinationId?: number

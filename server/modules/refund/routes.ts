@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { clockText } from '../../clock'
 import type { RefundApply, ReturnShipment } from '../../../src/types/refund'
 import type { Api, ServerContext } from '../../context'
 import { currentUser, requireLogin } from '../../env'
@@ -12,7 +12,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
   api.get('/order/refund/reason', requireLogin, (c) => ok(c, state.refunds.reasons))
 
   api.post('/order/refund/apply', requireLogin, async (c) => {
-    const r = applyRefund(state, currentUser(c)!.uid, await body<RefundApply>(c), dayjs(clock.now()).format('YYYY-MM-DD HH:mm:ss'))
+    const r = applyRefund(state, currentUser(c)!.uid, await body<RefundApply>(c), clockText(clock.now()))
     return typeof r === 'string' ? fail(c, 400, r) : ok(c, { refundOrderNo: r.refundOrderNo }, '申请成功')
   })
 

@@ -66,3 +66,18 @@ describe('promoted users', () => {
     expect(asc).toEqual([...desc].reverse())
   })
 })
+
+describe('rankings', () => {
+  it.each(['week', 'month'] as const)('the %s rankings stand in order of their figures, and the promoter has the matching place', async (period) => {
+    const { call } = testServer({ now: NOW, uid: PROMOTER })
+    const people = (await call<{ id: number; spreadCount: number }[]>(`rank?type=${period}`)).data
+    const money = (await call<{ id: number; brokeragePrice: string }[]>(`brokerage_rank?type=${period}`)).data
+    const counts = people.map((r) => r.spreadCount)
+    const prices = money.map((r) => Number(r.brokeragePrice))
+    expect(counts).toEqual([...counts].sort((a, b) => b - a))
+    expect(prices).toEqual([...prices].sort((a, b) => b - a))
+    const place = (await call<number>(`user/brokerageRankNumber?type=${period}`)).data
+    expect(place).toBe(money.findIndex((r) => r.id === PROMOTER) + 1)
+  })
+})
+

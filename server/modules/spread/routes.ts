@@ -120,7 +120,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     if (!u) return fail(c, 500, NOT_PROMOTER)
     const rows = s.orders.get(u.uid) ?? []
     const p = paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 10))
-    return ok(c, { count: rows.length, totalPage: p.totalPage, list: orderMonths(p.list) })
+    return ok(c, { count: rows.length, totalPage: p.totalPage, list: orderMonths(p.list, rows) })
   })
 
   api.get('/rank', requireLogin, (c) => ok(c, s.spreadRank[period(c)]))

@@ -29,8 +29,10 @@ export function promotedUsers(rows: StoredPromotedUser[], uid: number, q: People
   return list.map(({ spreadUid: _s, grade: _g, ...row }) => row)
 }
 
-export function orderMonths(rows: PromotionOrder[]): PromotionOrderMonth[] {
-  return groupByMonth(rows, (r) => r.time).map((g) => ({ time: g.month, count: g.list.length, child: g.list }))
+/** The rows of one page by month; each month's `count` is its orders in `all`, not on the page. */
+export function orderMonths(rows: PromotionOrder[], all: PromotionOrder[] = rows): PromotionOrderMonth[] {
+  const counts = new Map(groupByMonth(all, (r) => r.time).map((g) => [g.month, g.list.length]))
+  return groupByMonth(rows, (r) => r.time).map((g) => ({ time: g.month, count: counts.get(g.month) ?? g.list.length, child: g.list }))
 }
 
 /**

@@ -105,6 +105,9 @@ export function seedSpread(): SpreadState {
   // The demo promoter holds a place in the monthly rankings.
   spreadRank.month.splice(4, 0, { id: 2, avatar: '/brindleimage/presets/avatar.png', nickname: '推广员小周', spreadCount: 25 })
   brokerageRank.month.splice(2, 0, { id: 2, avatar: '/brindleimage/presets/avatar.png', nickname: '推广员小周', brokeragePrice: '1286.45' })
+  // A ranking is in order of its figure, the demo promoter's place included.
+  for (const list of Object.values(spreadRank)) list.sort((a, b) => (b.spreadCount ?? 0) - (a.spreadCount ?? 0))
+  for (const list of Object.values(brokerageRank)) list.sort((a, b) => Number(b.brokeragePrice ?? 0) - Number(a.brokeragePrice ?? 0))
   return {
     commission: new Map(uids.map((u) => [u, [2, 5, 6].includes(u) ? commissionOf(u) : []])),
     settlements: new Map(uids.map((u) => [u, settlementsOf(u)])),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { RegionChain } from '@/types/region'
-import { seedRegion } from '../../../server/modules/region/seed'
+import { seedRegion } from '@/test/serverData'
 import AreaWindow from './index.vue'
 import { startApp, type Intercept, type TestApp } from '@/test/harness'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { AnyWidget } from '@/components/homeIndex/types'
-import { sampleWidgets } from '../../../server/modules/home/elements'
+import { sampleWidgets } from '@/test/serverData'
 import DiyRenderer from './index.vue'
 import { HOME_LIST_NAMES, HOTSPOT_LIST_NAMES, MICRO_LIST_NAMES, detailPathOf, videoIdOf } from './widgetKinds'
 import { startApp, until } from '@/test/harness'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { startApp } from '@/test/harness'
-import { sampleWidgets } from '../../../server/modules/home/elements'
+import { sampleWidgets } from '@/test/serverData'
 import { homeWidgets, widgetFor } from './registry'
 
 // Widgets that draw nothing until their rows have loaded.

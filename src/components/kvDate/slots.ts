@@ -1,4 +1,4 @@
-import { dateText } from '@/components/systemFrom/formRules'
+import { dateText } from '@/libs/form/formRules'
 
 // Dates and slots of the appointment picker. Dates are "YYYY-MM-DD" and moments
 // "YYYY-MM-DD HH:mm:ss", so they sort as text in time order, as the server reads them.

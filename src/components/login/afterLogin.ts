@@ -38,12 +38,31 @@ export function applyWelcomeCoupons(res: Pick<LoginResponse, 'isNew' | 'newPeopl
   else $Cache.clear(NEW_GIFT)
 }
 
-/** After a login: the user's record into the store, in this order, then back to the page that asked. */
-export function getUserInfo(res: LoginResponse): Promise<void> {
+export interface LoginCommit {
+  /**
+   * The welcome coupons: 'apply' keeps a new user's list and clears any other (SMS code, WeChat,
+   * Apple); 'ifNew' applies that only for a user this login made (the phone login, whose WeChat
+   * answer already applied it); 'keep' leaves what is kept (password).
+   */
+  welcome: 'apply' | 'ifNew' | 'keep'
+  /** Refresh the shared configuration; the phone login does not. Default true. */
+  globalConfig?: boolean
+  /** Relaunch at the return page when done. Default true. */
+  relaunch?: boolean
+}
+
+/**
+ * Every login road ends here: the token, the welcome coupons, then employees, configuration, the
+ * user's record and id in this order, and last the relaunch (the home page reads the coupons as
+ * it loads, so they are written before it).
+ */
+export function commitLogin(res: LoginResponse, how: LoginCommit): Promise<void> {
   const store = useUserStore()
+  store.LOGIN({ token: res.token })
+  if (how.welcome === 'apply' || (how.welcome === 'ifNew' && res.isNew)) applyWelcomeCoupons(res)
   useMerchantStore().SetMerchantEmployeeList({ merchantEmployeeList: res.merchantEmployeeList })
-  void useAppStore().GetGlobalConfig()
+  if (how.globalConfig !== false) void useAppStore().GetGlobalConfig()
   store.UPDATE_USERINFO({ avatar: res.avatar, nickname: res.nickname, phone: res.phone })
   store.SETUID(res.id)
-  return relaunchBack()
+  return how.relaunch === false ? Promise.resolve() : relaunchBack()
 }

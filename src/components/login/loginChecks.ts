@@ -1,6 +1,7 @@
+import { isMobile } from '@/libs/phone'
+
 // Field checks of the login forms: each runs its tests in order and answers the first failure's
 // message ('' when every test passes). Patterns ignore letter case.
-export const PHONE_PATTERN = /^1(3|4|5|7|8|9|6)\d{9}$/i
 export const ACCOUNT_PATTERN = /^[\w\d]{5,16}$/i
 export const CODE_PATTERN = /^[\w\d]+$/i
 export const CONSENT_MESSAGE = '请勾选用户隐私协议'
@@ -25,7 +26,7 @@ export function checkPasswordLogin(f: { phone: string; password: string; isAgree
 export function checkSmsLogin(f: { phone: string; captcha: string; isAgree?: boolean }): string {
   return firstFailure([
     [!f.phone, '请填写手机号码'],
-    [!PHONE_PATTERN.test(f.phone), '请输入正确的手机号码'],
+    [!isMobile(f.phone), '请输入正确的手机号码'],
     [!f.captcha, '请填写验证码'],
     [!CODE_PATTERN.test(f.captcha), '请输入正确的验证码'],
     [f.isAgree === false, CONSENT_MESSAGE],
@@ -37,6 +38,6 @@ export function checkSendCode(f: { phone: string; isAgree?: boolean }): string {
   return firstFailure([
     [!f.phone, '请填写手机号码'],
     [f.isAgree === false, CONSENT_MESSAGE],
-    [!PHONE_PATTERN.test(f.phone), '请输入正确的手机号码'],
+    [!isMobile(f.phone), '请输入正确的手机号码'],
   ])
 }

@@ -31,10 +31,10 @@ export function statusLine(s: ResultState): string {
   return s.payResult
 }
 
-/** The failure reason row, or null when none shows. */
+/** The failure reason row, or null when none shows (also when there is no reason to give). */
 export function failReason(s: ResultState): string | null {
   if (outcomeOf(s.info) !== 2 || s.info.payType === 'offline') return null
-  return s.status === 2 ? '取消支付' : s.msg
+  return s.status === 2 ? '取消支付' : s.msg || null
 }
 
 /** A paid group-buy order reached from the pay step (not after a balance or cancelled payment) invites friends. */

@@ -1,3 +1,4 @@
+import type { PayProvider } from '@/platform'
 import type { OrderPayRequest, PayChannel, PayConfig, PayOrigin, WechatJsConfig } from '@/types/pay'
 
 /** The channel the pay request names: the platform decides WeChat's. */
@@ -29,6 +30,15 @@ export function normaliseOrigin(origin: string | undefined | null): PayOrigin {
 /** Rows a cashier shows: only methods switched on, minus the ones the page leaves out. */
 export function shownMethods(list: PayConfig[], leaveOut: readonly string[] = []): PayConfig[] {
   return list.filter((m) => Number(m.payStatus) === 1 && !leaveOut.includes(m.value))
+}
+
+const PROVIDER: Record<string, PayProvider> = { weixin: 'wxpay', alipay: 'alipay' }
+
+/** Whether a method can be paid in this build: WeChat Pay and Alipay need the phone's bridge. */
+export function payableHere(method: PayConfig | undefined, available: (p: PayProvider) => boolean): boolean {
+  if (!method) return false
+  const provider = PROVIDER[method.value]
+  return !provider || available(provider)
 }
 
 /** The order record the WeChat Pay provider takes, from what the server prepared. */

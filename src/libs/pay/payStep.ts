@@ -137,7 +137,9 @@ export function planOrderPay(answer: OrderPayResponse | null | undefined, args: 
 export function planFinalPay(answer: OrderPayResponse | null | undefined, args: Pick<OrderPayArgs, 'orderNo' | 'systemPlatform' | 'webOrigin'>): PayStep {
   if (!answer) return { kind: 'refuse', message: BAD_PAY_ANSWER }
   const { orderNo } = args
-  const result = (extra: Record<string, string | number> = {}) => pageUrl(PAY_STATUS_PAGE, { order_id: orderNo, fromType: 'balancePay', ...extra })
+  // The result page names this payment's method: the order's own pay type is its first payment's.
+  const payType = answer.payType === 'h5' ? 'weixin' : answer.payType
+  const result = (extra: Record<string, string | number> = {}) => pageUrl(PAY_STATUS_PAGE, { order_id: orderNo, fromType: 'balancePay', payType, ...extra })
   switch (answer.payType) {
     case 'weixin':
       if (!answer.jsConfig) return { kind: 'refuse', message: BAD_PAY_ANSWER }

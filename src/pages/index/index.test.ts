@@ -10,10 +10,10 @@ import { homeWidgets } from '@/components/homeIndex/registry'
 import type { RegionNode } from '@/types/region'
 import { preloadImage } from '@/libs/preloadImage'
 import { startApp, settle, advance, until, useFakeClock, answer, type TestApp } from '@/test/harness'
-import { sampleWidgets } from '../../../server/modules/home/elements'
-import { HOME_PAGE_ID } from '../../../server/modules/home/seed'
+import { sampleWidgets, HOME_PAGE_ID } from '@/test/serverData'
 import { sortWidgets } from '@/composables/useDiyPage'
 import { HOME_LIST_NAMES } from '@/components/diyRenderer/widgetKinds'
+import { MALFORMED } from '@/test/malformedWidgets'
 
 vi.mock('@/libs/preloadImage', () => ({ preloadImage: vi.fn(() => Promise.resolve()) }))
 
@@ -43,6 +43,13 @@ describe('home page', () => {
     t.intercept((r) => (r.url.includes('pagediy/info/') ? answer({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined))
     const w = await openHome()
     expect(widgetNames(w)).toEqual(['titles', 'blankPage', 'news'])
+  })
+
+  it.each(MALFORMED)('leaves out a widget with %s and draws the rest', async (_n, bad) => {
+    const value = { '1': sampleWidgets.titles, '2': bad, '3': sampleWidgets.news }
+    t.intercept((r) => (r.url.includes('pagediy/info/') ? answer({ title: '首页', value, isBgColor: 0, isBgPic: 0, bgTabVal: 0 }) : undefined))
+    const w = await openHome()
+    expect(widgetNames(w)).toEqual(['titles', 'news'])
   })
 
   it('shows the demo configuration with its search header and tab bar on top', async () => {

@@ -5,6 +5,8 @@ import { getTheme, refreshTheme } from '@/api/public'
 import { startWidgetRows } from '@/components/homeIndex/rowSources'
 import { sortWidgets } from '@/composables/useDiyPage'
 import { startApp, answer, settle, until, type TestApp } from '@/test/harness'
+import { MALFORMED } from '@/test/malformedWidgets'
+import { sampleWidgets } from '@/test/serverData'
 import './startCalls'
 
 let fake: TestApp['fake']
@@ -42,6 +44,16 @@ describe('calls started with the launch', () => {
     startWidgetRows(sortWidgets(res.data.value))
     await settle()
     expect(sent('homewidget/')).toBe(rows.length)
+  })
+
+  it('a configuration with widgets it cannot read still starts the rows of the others', async () => {
+    // the unreadable ones first: a start that stopped at one of them would send nothing
+    const value = Object.fromEntries([...MALFORMED.map(([, w], i) => ['0' + String(i).padStart(2, '0'), w]), ['1', sampleWidgets.goodList]])
+    fake = startApp({ shell: false, fetch: (r) => (r.url.includes('pagediy/info/') ? answer({ title: '首页', value }) : answer({ list: [] })) }).fake
+    startFirstPage('/pages/index/index')
+    await until(() => sent('homewidget/') > 0)
+    await settle()
+    expect(fake.requests.filter((r) => r.url.includes('homewidget/')).map((r) => r.url.split('?')[0])).toEqual([expect.stringContaining('homewidget/goods')])
   })
 
   it('a start on another page sends nothing early, and the home page asks for another id itself', async () => {

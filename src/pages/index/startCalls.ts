@@ -10,9 +10,8 @@ import { homePageId } from './pageId'
 registerPageStart('/pages/index/index', (query) => {
   const diy = startDiy(homePageId(query, useAppStore().globalData.id))
   startIndexData()
-  void Promise.all([diy, import('./firstRows')]).then(
-    ([res, rows]) => rows.startFirstRows(res.data),
-    // the page asks for itself
-    () => undefined,
-  )
+  void Promise.all([diy, import('./firstRows')])
+    .then(([res, rows]) => rows.startFirstRows(res.data))
+    // the page asks for itself: a failure here only loses the head start
+    .catch(() => undefined)
 })

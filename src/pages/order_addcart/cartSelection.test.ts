@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartGroup, CartLine } from '@/types/cart'
-import { bayCount, chosenForSettle, groupIcon, isAllSelect, lineIcon, numKeys, preOrderItems, stepNum, toggleAll, toggleGroup, toggleLine } from './cartSelection'
+import { bayCount, chosenForSettle, clampCounts, clampNum, groupIcon, isAllSelect, lineIcon, numKeys, preOrderItems, stepNum, toggleAll, toggleGroup, toggleLine } from './cartSelection'
 
 let nextId = 1
 const line = (o: Partial<CartLine> = {}): CartLine => ({
@@ -66,8 +66,32 @@ describe('choosing lines', () => {
     expect(chosenForSettle(gs, chosen).map((l) => l.id)).toEqual([a1.id, b1.id])
     expect(bayCount(gs, chosen)).toBe(3)
     expect(preOrderItems(chosenForSettle(gs, chosen))).toEqual([
-      { attrValueId: 1, productId: 11, productNum: 1, groupBuyActivityId: null, groupBuyRecordId: 0 },
-      { attrValueId: 1, productId: 21, productNum: 2, groupBuyActivityId: null, groupBuyRecordId: 0 },
+      { attrValueId: 1, productId: 11, productNum: 1, groupBuyActivityId: null, groupBuyRecordId: 0, cartId: a1.id },
+      { attrValueId: 1, productId: 21, productNum: 2, groupBuyActivityId: null, groupBuyRecordId: 0, cartId: b1.id },
     ])
+  })
+})
+
+describe('counts from the server', () => {
+  it.each([
+    [0, 5, 1],
+    [-2, 5, 1],
+    [1.5, 5, 1],
+    ['abc', 5, 1],
+    [null, 5, 1],
+    [1e9, 5, 5],
+    ['3', 5, 3],
+    [4, 2, 2],
+    [3, 0, 1],
+  ])('%s with stock %s is drawn and sent as %s', (n, stock, out) => {
+    expect(clampNum(n, stock)).toBe(out)
+  })
+
+  it('clamps every line of the cart, valid and invalid, and keeps the rest of the line', () => {
+    const odd = line({ cartNum: 'x' as unknown as number, stock: 3 })
+    const out = clampCounts({ valid: [group(1, [odd, line({ cartNum: 9, stock: 3 })])], invalid: [group(2, [line({ cartNum: 0 })])] })
+    expect(out.valid[0]!.cartInfoList.map((l) => l.cartNum)).toEqual([1, 3])
+    expect(out.valid[0]!.cartInfoList[0]).toEqual({ ...odd, cartNum: 1 })
+    expect(out.invalid[0]!.cartInfoList[0]!.cartNum).toBe(1)
   })
 })

@@ -1,6 +1,6 @@
-import type { CartGroup, CartLine } from '@/types/cart'
+import type { CartGroup, CartLine, CartList } from '@/types/cart'
 import type { PreOrderItem } from '@/types/product'
-import { buildPreOrderItem } from '@/libs/product/preOrder'
+import { buildPreOrderItem } from '@/libs/preOrder'
 
 // Which cart lines can be chosen, how each check box looks, and what goes to checkout.
 
@@ -75,7 +75,7 @@ export function bayCount(groups: CartGroup[], checked: ReadonlySet<number>): num
 }
 
 export function preOrderItems(lines: CartLine[]): PreOrderItem[] {
-  return lines.map((l) => buildPreOrderItem({ unique: l.productAttrUnique, productId: l.productId, quantity: l.cartNum }))
+  return lines.map((l) => ({ ...buildPreOrderItem({ unique: l.productAttrUnique, productId: l.productId, quantity: l.cartNum }), cartId: l.id }))
 }
 
 /** The quantity keys: greyed at 1, and at the stock (or the cart's upper bound). */
@@ -94,4 +94,18 @@ export function stepNum(l: CartLine, up: boolean): number | null {
 export function keepChosen(groups: CartGroup[], checked: ReadonlySet<number>): Set<number> {
   const ids = new Set(groups.flatMap((g) => g.cartInfoList).map((l) => l.id))
   return new Set([...checked].filter((id) => ids.has(id)))
+}
+
+/** A count the server sent, as a whole number from 1 to the stock (1 when there is no stock). */
+export function clampNum(n: unknown, stock: unknown): number {
+  const top = Math.max(1, Math.floor(Number(stock)) || 0)
+  const v = Math.floor(Number(n))
+  if (!Number.isFinite(v) || v < 1) return 1
+  return Math.min(v, top)
+}
+
+/** The cart with every line's count clamped, so nothing odd is drawn, stepped from or sent. */
+export function clampCounts(list: CartList): CartList {
+  const fix = (groups: CartGroup[]) => groups.map((g) => ({ ...g, cartInfoList: g.cartInfoList.map((l) => ({ ...l, cartNum: clampNum(l.cartNum, l.stock) })) }))
+  return { valid: fix(list.valid ?? []), invalid: fix(list.invalid ?? []) }
 }

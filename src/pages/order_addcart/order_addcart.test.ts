@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { $, $$, answer, startApp, tap, toastText, topPath, until } from '@/test/harness'
 import { apiPath } from '@/test/standIn'
-import { SHOPPER_UID } from '../../../server/modules/order/seed'
+import { SHOPPER_UID } from '@/test/serverData'
+import type { CartList } from '@/types/cart'
 
 const CART = '/pages/order_addcart/order_addcart'
 const lineOf = (productId: number) => $$('[data-cart-line]').find((l) => l.querySelector('img')?.getAttribute('src')?.includes(`goods-${productId}.`))!
@@ -34,6 +35,43 @@ describe('cart tab', () => {
     await tap(`[data-line-id="${lineOf(8).dataset.lineId}"] [data-num-add]`)
     await until(() => numOf(8) === '3')
     expect(t.state.cart.lines.find((l) => l.uid === SHOPPER_UID && l.productId === 8)?.cartNum).toBe(3)
+  })
+
+  it('four quick taps on "+" add four, sent one after another in order', async () => {
+    const t = await openCart()
+    const line = () => t.state.cart.lines.find((l) => l.uid === SHOPPER_UID && l.productId === 8)!
+    const release = t.hold('cart/num')
+    for (let i = 0; i < 4; i++) await tap(`[data-line-id="${lineOf(8).dataset.lineId}"] [data-num-add]`)
+    expect(numOf(8)).toBe('6')
+    release()
+    await until(() => line().cartNum === 6 && t.calls('cart/num').length === 4)
+    expect(t.calls('cart/num').map((r) => (JSON.parse(r.body!) as { number: number }).number)).toEqual([3, 4, 5, 6])
+    await until(() => t.calls('cart/list').length >= 2)
+    expect(numOf(8)).toBe('6')
+  })
+
+  it('odd counts in the cart\'s answer are clamped before anything is sent', async () => {
+    const t = startApp()
+    await t.logInAs('shopper')
+    const odd = new Map<number, unknown>([[8, 1.5], [3, 1e9], [10, 'abc']])
+    let stockOf3 = 0
+    t.intercept((req, next) => {
+      if (apiPath(req) !== 'cart/list') return undefined
+      return Promise.resolve(next(req)).then(async (res) => {
+        const body = (await res.json()) as { data: CartList }
+        for (const g of body.data.valid) for (const l of g.cartInfoList) if (odd.has(l.productId)) {
+          l.cartNum = odd.get(l.productId) as number
+          if (l.productId === 3) stockOf3 = l.stock
+        }
+        return Response.json(body)
+      })
+    })
+    await t.open(CART)
+    await until(() => $$('[data-cart-line]').length > 0)
+    expect([numOf(8), numOf(10), numOf(3)]).toEqual(['1', '1', String(stockOf3)])
+    await tap(`[data-line-id="${lineOf(8).dataset.lineId}"] [data-num-add]`)
+    await until(() => t.calls('cart/num').length === 1)
+    expect(t.lastBody('cart/num')).toMatchObject({ number: 2 })
   })
 
   it('a refused quantity shows the message and the server\'s figure', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, answer, apiPath, $, $$, until, settle, topPath, tap } from '@/test/harness'
+import { startApp, answer, apiPath, $, $$, until, settle, topPath, tap, answerModal, activePage } from '@/test/harness'
+import { splitUrl } from '@/platform/query'
 import { useMerchantStore } from '@/store/merchant'
 import { useUserStore } from '@/store/user'
 import { useAppStore } from '@/store/app'
@@ -92,5 +93,49 @@ describe('"我的" visits', () => {
     await openUser(t)
     await until(() => menu().includes(shown))
     for (const h of hidden) expect(menu()).not.toContain(h)
+  })
+})
+
+describe('"我的" after a logout', () => {
+  it('shows none of the last user\'s data once settings has logged out and gone back to it', async () => {
+    const t = startApp()
+    await t.logInAs('promoter')
+    await openUser(t)
+    await until(() => menu().includes('/pages/users/user_spread_user/index') && !!$('[data-banner]') && $('[data-nickname]') !== null)
+    await tap('[data-setting]')
+    await until(() => !!$('[data-logout]'))
+    await tap('[data-logout]')
+    await answerModal('confirm')
+    await until(() => topPath() === USER)
+    await settle()
+    const page = activePage()!.textContent ?? ''
+    expect(page).not.toContain('推广员')
+    expect(page).not.toContain('13800000002')
+    expect($('[data-login-link]')?.textContent).toBe('请点击登录')
+    expect($$('[data-counter] .user__num').map((e) => e.textContent)).toEqual(['0', '0', '0', '0'])
+    expect($('[data-banner]')).toBeNull()
+    expect(menu()).toEqual(['kefu'])
+    expect($$('[data-order-entry] .van-badge').filter((b) => b.textContent?.trim())).toHaveLength(0)
+  })
+
+  it('the follow notice opens the web page titled "关注" with the address encoded once', async () => {
+    const t = startApp()
+    await t.logInAs('shopper')
+    const follow = 'https://mp.example.com/follow?a=1&b=100%'
+    t.intercept((req, next) =>
+      apiPath(req) !== 'user/center'
+        ? undefined
+        : Promise.resolve(next(req)).then(async (res) => {
+            const body = (await res.json()) as { data: Record<string, unknown> }
+            return answer({ ...body.data, wechatPublicFollowSwitch: true, isWechatPublic: false, showNoticeText: '关注公众号', publicFollowUrl: follow })
+          }),
+    )
+    await openUser(t)
+    await until(() => !!$('.user__notice'))
+    await tap('.user__notice')
+    await until(() => topPath().startsWith('/pages/users/web_page/index'))
+    expect(splitUrl(topPath()).query).toEqual({ title: '关注', isEncode: '1', webUel: follow })
+    await until(() => !!$('[data-web-view]'))
+    expect($('[data-web-view]')?.getAttribute('src')).toBe(follow)
   })
 })

@@ -1,3 +1,4 @@
+import { isMobile } from '@/libs/phone'
 import type { UserAddress, UserAddressInput } from '@/types/address'
 import type { RegionChain, RegionNode } from '@/types/region'
 
@@ -39,7 +40,7 @@ export const regionText = (chain: RegionChain): string => chain.map((r) => r.reg
 /** The first problem of the form, or null. */
 export function formProblem(f: AddressFormState): string | null {
   if (!f.realName.trim()) return '请填写收货人姓名'
-  if (!/^1\d{10}$/.test(f.phone.trim())) return '请输入正确的手机号码'
+  if (!isMobile(f.phone.trim())) return '请输入正确的手机号码'
   if (f.chain.length < 2) return '请选择所在地区'
   if (!f.detail.trim()) return '请填写详细地址'
   return null

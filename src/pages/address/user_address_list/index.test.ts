@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { $, $$, answerModal, modal, settle, startApp, tap, toastText, until } from '@/test/harness'
-import type { StoredAddress } from '../../../../server/modules/address/seed'
+import type { StoredAddress } from '@/test/serverData'
 
 const LIST = '/pages/address/user_address_list/index'
 

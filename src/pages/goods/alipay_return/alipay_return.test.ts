@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { $, $$, advance, answer, until, useFakeClock } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
-import { SEEDED, order, shopperApp } from '@/components/cashier/testKit'
-import { preparePayment, settlePayment } from '../../../../server/modules/pay/rules'
+import { SEEDED, order, shopperApp } from '@/test/payKit'
+import { preparePayment, settlePayment } from '@/test/serverData'
 
 const RETURN = '/pages/goods/alipay_return/alipay_return'
 const status = () => $('[data-pay-status]')?.textContent ?? ''

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $, $$, advance, startApp, tap, toastText, topPath, until, useFakeClock, type TestApp } from '@/test/harness'
+import { $, $$, advance, answer, apiPath, startApp, tap, toastText, topPath, until, useFakeClock, type TestApp } from '@/test/harness'
 import { chooseImage } from '@/platform'
 import { registerPickedFile } from '@/platform/upload'
 import { pageUrl } from '@/libs/pageUrl'
 import { settle } from '@/test/dom'
-import { LIFE } from '../../../../server/modules/order/lifecycleSeed'
+import { LIFE } from '@/test/serverData'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), chooseImage: vi.fn() }))
 
@@ -71,9 +71,28 @@ describe('refund application', () => {
     const t = await shopper()
     await openForm(t, LIFE.forRefund, 1)
     expect($('[data-return-method]')).toBeNull()
+    await choose('[data-reason]', '0')
     await tap('[data-submit]')
     await until(() => t.calls('order/refund/apply').length === 1)
-    expect(t.lastBody('order/refund/apply')).toMatchObject({ afterSalesType: 1, returnGoodsType: 0, text: '' })
+    expect(t.lastBody('order/refund/apply')).toMatchObject({ afterSalesType: 1, returnGoodsType: 0, text: '收货地址填错了' })
+  })
+
+  it.each([
+    ['no reason is chosen', false],
+    ['the server offers no reasons', true],
+  ])('is refused before sending when %s', async (_n, noReasons) => {
+    const t = await shopper()
+    if (noReasons) t.intercept((req) => (apiPath(req) === 'order/refund/reason' ? answer([]) : undefined))
+    await t.open(pageUrl('/pages/goods/order_details/index', { orderNo: LIFE.forRefund }))
+    await until(() => !!$('[data-refund]'))
+    await tap('[data-refund]')
+    await until(() => topPath().startsWith('/pages/goods/after_sales_type/index'))
+    await tap('[data-type="1"]')
+    await until(() => !!$('[data-refund-form]'))
+    if (!noReasons) await until(() => $$('[data-reason] option').length > 1)
+    await tap('[data-submit]')
+    expect(toastText()).toBe('请选择退款原因')
+    expect(t.calls('order/refund/apply')).toHaveLength(0)
   })
 
   it('takes at most 4 pictures: the upload tile goes at the fourth and comes back after a delete', async () => {
@@ -87,6 +106,7 @@ describe('refund application', () => {
     await tap('[data-proof] button')
     await until(() => $$('[data-proof]').length === 3)
     expect($('[data-upload]')).not.toBeNull()
+    await choose('[data-reason]', '0')
     await tap('[data-submit]')
     await until(() => t.calls('order/refund/apply').length === 1)
     expect(String(t.lastBody('order/refund/apply').reasonImage).split(',')).toHaveLength(3)

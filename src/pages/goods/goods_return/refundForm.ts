@@ -33,10 +33,12 @@ export interface RefundFormInput {
 /** The application to send, or the text that tells what is missing. */
 export function buildRefundApply(f: RefundFormInput): RefundApply | string {
   if (!f.num) return '请选择退货件数'
+  // Also when the server offered no reasons: an application without one is refused later anyway.
+  if (!f.reason) return '请选择退款原因'
   if (f.explain.length > EXPLAIN_MAX) return '备注说明不能超过100字'
   return {
     num: f.num,
-    text: f.reason ?? '',
+    text: f.reason,
     explain: f.explain,
     reasonImage: f.pictures.slice(0, PICTURES_MAX).join(','),
     orderNo: f.orderNo,

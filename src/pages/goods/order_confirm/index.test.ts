@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { $, $$, answer, settle, startApp, tap, toastText, until, type TestApp } from '@/test/harness'
-import { createPreOrder, priceLines } from '../../../../server/modules/preorder/rules'
+import { createPreOrder, priceLines } from '@/test/serverData'
 import type { PreOrderKind } from '@/types/product'
 
 type Line = { productId: number; attrValueId: number; productNum: number }
@@ -97,11 +97,13 @@ describe('checkout prices', () => {
     void tap('[data-submit]')
     await settle()
     expect(t.calls('order/create')).toHaveLength(0)
+    // The create answer waits until the total is read: once it is in, the cashier replaces the page.
+    const created = t.hold('order/create')
     gates[1]!()
     await until(() => t.calls('order/create').length === 1)
-    // the cashier may already be on top: read the checkout page's own total
     expect(document.querySelector('[data-page="/pages/goods/order_confirm/index"] [data-total]')?.textContent?.trim()).toBe('￥82.10')
     expect(t.lastBody('order/create')).toMatchObject({ isUseIntegral: false, platUserCouponId: 9000 })
+    created()
     await until(() => top().route === 'pages/goods/order_payment/index')
     expect(top().options).toMatchObject({ payPrice: '82.10' })
   })

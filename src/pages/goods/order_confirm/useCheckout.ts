@@ -3,7 +3,7 @@ import { bridges, hideLoading, onLoad, redirectTo, showLoading, showToast } from
 import { getAddressDetail } from '@/api/address'
 import { getMerAllAddressApi, loadPreOrderApi, orderCreate, postOrderComputed } from '@/api/checkout'
 import { orderPayApi } from '@/api/order'
-import { checkForm, formAnswersJson, formFromJson } from '@/components/systemFrom/formRules'
+import { checkForm, formAnswersJson, formFromJson } from '@/libs/form/formRules'
 import { useOrderPay } from '@/composables/OrderPay'
 import { useAction } from '@/composables/useAction'
 import { useLatest } from '@/composables/useLatest'

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $, $$, advance, answer, answerModal, modal, startApp, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
 import { apiPath } from '@/test/standIn'
 import { pageUrl } from '@/libs/pageUrl'
-import { LIFE } from '../../../../server/modules/order/lifecycleSeed'
-import { SHOPPER_UID } from '../../../../server/modules/order/seed'
+import { LIFE, SEEDED, SHOPPER_UID } from '@/test/serverData'
 
 const DETAIL = '/pages/goods/order_details/index'
 const texts = (sel: string) => $$(sel).map((e) => e.textContent?.trim())
@@ -32,6 +31,16 @@ describe('order detail screen', () => {
     expect($('[data-action-bar]')).toBeNull()
     await openOrder(LIFE.refunding)
     expect($('[data-title-bar]')?.getAttribute('style') ?? '').toContain('#666666')
+  })
+
+  it.each([
+    ['a delivery order shows its receiver', LIFE.courier, true],
+    // An unpaid seeded order has no address yet: no empty box.
+    ['an unpaid order without an address shows no address box', SEEDED.forBalance, false],
+  ])('%s', async (_n, orderNo, shown) => {
+    await openOrder(orderNo)
+    expect(!!$('[data-address]')).toBe(shown)
+    if (shown) expect($('[data-address]')?.textContent?.trim()).not.toBe('')
   })
 
   it('a pick-up order shows each store\'s write-off code as its own QR picture', async () => {

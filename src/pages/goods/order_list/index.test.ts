@@ -7,8 +7,7 @@ import { fire } from '@/platform/pageEntry'
 import { pageUrl } from '@/libs/pageUrl'
 import { $Cache } from '@/libs/cache'
 import { parseJson } from '@/libs/json'
-import { LIFE } from '../../../../server/modules/order/lifecycleSeed'
-import { THALI } from '../../../../server/modules/thali/seed'
+import { LIFE, THALI, SHOPPER_UID, listOrders } from '@/test/serverData'
 
 const LIST = '/pages/goods/order_list/index'
 const cards = () => $$('[data-order-card]')
@@ -112,6 +111,35 @@ describe('order list', () => {
     await answerModal('confirm')
     await until(() => !card(LIFE.cancelled))
     expect(t.state.orders.list.some((o) => o.orderNo === LIFE.cancelled)).toBe(false)
+  })
+
+  it('after a delete and a cancel under "全部" every order of the server\'s list is shown, once, in its order', async () => {
+    useFakeClock()
+    const t = startApp()
+    await t.logInAs('shopper')
+    // Enough mall orders for three pages: copies of a cancelled one, older than the seeded ones.
+    const model = t.state.orders.list.find((o) => o.orderNo === LIFE.cancelled)!
+    for (let i = 0; i < 30; i++) t.state.orders.list.push({ ...structuredClone(model), orderNo: `TVPAGE${String(i).padStart(3, '0')}`, createTime: `2020-01-01 00:${String(59 - i).padStart(2, '0')}:00` })
+    const server = () => listOrders(t.state.orders, SHOPPER_UID, { status: -1, statusType: 3 }).map((o) => o.orderNo)
+    await t.open(LIST)
+    await until(() => cards().length > 0)
+    await tap('[data-kind="3"]')
+    await until(() => cards().length === 20)
+    await reachBottom()
+    await until(() => cards().length === 40)
+    // A delete on the first page moves the 41st order up across both seams.
+    const gone = server().slice(0, 20).find((no) => [6, 9].includes(t.state.orders.list.find((o) => o.orderNo === no)!.status))!
+    await tapIn(gone, '删除订单')
+    await answerModal('confirm')
+    await until(() => !card(gone) && cards().length === 40)
+    // A cancel keeps the order in "全部", now cancelled.
+    await tapIn(LIFE.toCancel, '取消订单')
+    await answerModal('confirm')
+    await until(() => toastText() === '取消成功')
+    await advance(1500)
+    await until(() => card(LIFE.toCancel)?.querySelector('[data-card-status]')?.textContent === '已取消')
+    while (foot() !== '~没有更多了~') await reachBottom()
+    expect(cards().map((c) => c.dataset.orderNo)).toEqual(server())
   })
 
   it('a points order that costs nothing is paid from the balance at once; a paid-for one opens the cashier', async () => {

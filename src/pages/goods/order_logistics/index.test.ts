@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $, $$, answer, startApp, tap, topPath, until } from '@/test/harness'
 import { apiPath } from '@/test/standIn'
 import { pageUrl } from '@/libs/pageUrl'
-import { LIFE } from '../../../../server/modules/order/lifecycleSeed'
+import { LIFE } from '@/test/serverData'
 
 async function shopper() {
   const t = startApp()

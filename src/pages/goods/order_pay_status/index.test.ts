@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { $, $$, advance, answer, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
-import { SEEDED, order, shopperApp } from '@/components/cashier/testKit'
-import { preparePayment, settlePayment } from '../../../../server/modules/pay/rules'
+import { SEEDED, order, shopperApp } from '@/test/payKit'
+import { preparePayment, settlePayment } from '@/test/serverData'
 import type { TestApp } from '@/test/harness'
 
 const RESULT = '/pages/goods/order_pay_status/index'
@@ -155,7 +155,34 @@ describe('recharge result', () => {
   })
 })
 
+describe('result page without an order number', () => {
+  it('says so at once and asks the server nothing', async () => {
+    const t = await shopperApp()
+    await openResult(t, {})
+    await until(() => status() === '缺少订单号，无法查询支付结果')
+    expect(t.fake.requests.filter((r) => r.url.includes('order/detail'))).toHaveLength(0)
+  })
+})
+
 describe('final payment result', () => {
+  it.each([
+    ['WeChat', 'weixin', '微信支付'],
+    ['balance', 'yue', '余额支付'],
+  ])('a final payment by %s shows that method, not the first payment\'s', async (_n, payType, label) => {
+    const t = await shopperApp()
+    order(t, SEEDED.onSiteFinalPay).paidTwo = true
+    await openResult(t, { order_id: SEEDED.onSiteFinalPay, fromType: 'balancePay', payType, status: payType === 'yue' ? 1 : 0 })
+    await until(() => status() === '支付成功')
+    expect(rows()['支付方式']).toBe(label)
+  })
+
+  it('an unpaid order that was not paid by WeChat shows no empty failure reason', async () => {
+    const t = await shopperApp()
+    await openResult(t, { order_id: SEEDED.spare })
+    await until(() => status() === '支付失败')
+    expect(rows()).not.toHaveProperty('失败原因')
+  })
+
   it('judges the charge, not the paid first payment', async () => {
     useFakeClock()
     const t = await shopperApp()

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store/app'
 import { answer, $, advance, modal, answerModal, loadingText, tap, toastText, topPath, until, settle, useFakeClock } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
-import { SEEDED, balanceOf, demoPay, methodRows, openCashier, order, shopperApp } from '@/components/cashier/testKit'
+import { SEEDED, balanceOf, demoPay, methodRows, openCashier, order, shopperApp } from '@/test/payKit'
 
 const CASHIER = '/pages/goods/order_payment/index'
 const FINAL = '/pages/goods/order_payment/pay_two'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $, advance, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
-import { SEEDED, balanceOf, demoPay, openCashier, order, shopperApp } from '@/components/cashier/testKit'
+import { SEEDED, balanceOf, demoPay, openCashier, order, shopperApp } from '@/test/payKit'
 
 const FINAL = '/pages/goods/order_payment/pay_two'
 const RESULT = '/pages/goods/order_pay_status/index'
@@ -19,7 +19,7 @@ describe('final-payment cashier', () => {
     expect(topPath().startsWith(FINAL)).toBe(true)
     await advance(100)
     await until(() => topPath().startsWith(RESULT))
-    expect(topPath()).toBe(`${RESULT}?order_id=${SEEDED.onSiteFinalPay}&fromType=balancePay&status=1`)
+    expect(topPath()).toBe(`${RESULT}?order_id=${SEEDED.onSiteFinalPay}&fromType=balancePay&payType=yue&status=1`)
     await until(() => $('[data-pay-status]')?.textContent === '支付成功')
     expect($('[data-row="支付金额"] dd')?.textContent).toBe('20.00')
     expect(balanceOf(t)).toBe('80.00')

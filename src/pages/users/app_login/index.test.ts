@@ -4,7 +4,7 @@ import { installBridges } from '@/platform/bridges'
 import { $Cache } from '@/libs/cache'
 import { parseJsonList } from '@/libs/json'
 import { startApp, settle, advance, until, useFakeClock, topPath, $, tap, type, toastText, type TestApp } from '@/test/harness'
-import { seedSmsCode } from '@/components/login/testKit'
+import { seedSmsCode } from '@/test/loginKit'
 
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeStub', render: () => null } }))
 
@@ -58,8 +58,8 @@ describe('a new WeChat identity', () => {
     expect(t.user.isLogin).toBe(true)
     expect(t.user.userInfo.phone).toBe('13912345678')
     expect(t.state.login.wechatBindings.get('wx-demo-wechat-new-t1')).toBe(t.user.uid)
-    // no GetGlobalConfig here; the user record follows the three commits so the store knows the number
-    expect(order).toEqual(['LOGIN', 'SetMerchantEmployeeList', 'SETUID', 'UPDATE_USERINFO'])
+    // the login commit's order without GetGlobalConfig; the user record lets the store know the number
+    expect(order).toEqual(['LOGIN', 'SetMerchantEmployeeList', 'UPDATE_USERINFO', 'SETUID'])
     // the user this login made gets the welcome coupons
     expect(parseJsonList($Cache.get('newGift'))).toHaveLength(2)
   })

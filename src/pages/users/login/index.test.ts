@@ -5,7 +5,7 @@ import { $Cache } from '@/libs/cache'
 import { useMerchantStore } from '@/store/merchant'
 import { parseJsonList } from '@/libs/json'
 import { startApp, settle, until, advance, useFakeClock, topPath, $, tap, type, toastText, modal, loadingText, answer, apiPath, type TestApp } from '@/test/harness'
-import { solveCaptcha, seedSmsCode } from '@/components/login/testKit'
+import { solveCaptcha, seedSmsCode } from '@/test/loginKit'
 
 // The home page is another feature's; a stand-in keeps these tests about the login road. It
 // notes the welcome coupons it finds when it loads, as the real one reads them.

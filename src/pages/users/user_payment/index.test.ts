@@ -2,13 +2,21 @@
 // The sanitiser needs jsdom's parser (happy-dom keeps script text).
 import { describe, expect, it } from 'vitest'
 import { startApp, $, $$, until, settle, tap, type, toastText, useFakeClock, advance } from '@/test/harness'
+import { installBridges } from '@/platform/bridges'
+import { afterThisTest } from '@/test/cleanup'
 
 // Recharge: the server's note text through the sanitiser, a custom amount checked before it is
 // sent, and a package handed to the pay step.
 const PAY = '/pages/users/user_payment/index'
 
+/** A build whose phone can start WeChat Pay and Alipay. */
+function withPayBridge(): void {
+  afterThisTest(installBridges({ pay: { available: () => true, pay: () => new Promise(() => undefined) } }))
+}
+
 async function openPay() {
   useFakeClock()
+  withPayBridge()
   const t = startApp()
   await t.logInAs('shopper')
   await t.open(PAY)
@@ -45,5 +53,20 @@ describe('recharge page', () => {
     await until(() => t.calls('recharge/create').length === 1)
     expect(t.lastBody('recharge/create')).toMatchObject({ rechargeId: 2, payType: $$('[data-pay-method]')[0]!.getAttribute('data-pay-method') })
     expect(t.lastBody('recharge/create')).not.toHaveProperty('price')
+  })
+
+  it('without a pay bridge offers no phone method and creates no recharge', async () => {
+    useFakeClock()
+    const t = startApp()
+    await t.logInAs('shopper')
+    await t.open(PAY)
+    await until(() => $$('[data-package]').length === 5)
+    await settle()
+    expect($$('[data-pay-method]')).toHaveLength(0)
+    await tap('[data-package="1"]')
+    await tap('[data-recharge-submit]')
+    await advance(0)
+    expect(toastText()).toBe('暂无支付方式！')
+    expect(t.calls('recharge/create')).toHaveLength(0)
   })
 })

@@ -12,6 +12,8 @@ describe('recharge choice', () => {
     [2, '0', { error: '请输入正确的充值金额' }],
     [2, '0.001', { error: '请输入正确的充值金额' }],
     [2, '1e3', { error: '请输入正确的充值金额' }],
+    [2, '0x10', { error: '请输入正确的充值金额' }],
+    [2, '99999.99', { price: '99999.99' }],
     [2, '.', { error: '请输入正确的充值金额' }],
     [2, '123456', { error: '请输入正确的充值金额' }],
   ])('package %i, custom %j → %j', (active, money, choice) => expect(rechargeChoice(PACKS, active, money)).toEqual(choice))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, $, until, settle, tap, type, toastText, useFakeClock, advance } from '@/test/harness'
-import { seedSmsCode, solveCaptcha } from '@/components/login/testKit'
+import { seedSmsCode, solveCaptcha } from '@/test/loginKit'
 import { useUserStore } from '@/store/user'
 
 // The password change: the focus checks, the refusal of a differing repeat before anything is

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { parseMoneyInput } from '@/libs/moneyInput'
 
 // The commission transfer's checks before its confirmation: the server judges the amount itself.
 
@@ -15,10 +16,9 @@ function positive(v: string | number): boolean {
 /** `amount` as the number input holds it: a number once typed, a text when empty. */
 export function transferStep(nowMoney: string | number, amount: string | number | null | undefined): TransferStep {
   if (!positive(nowMoney)) return { kind: 'none' }
-  const text = String(amount ?? '').trim()
-  const n = Number(text)
-  if (!text || !Number.isFinite(n) || n < 0) return { kind: 'refuse', text: '请输入金额' }
-  return { kind: 'confirm', price: n }
+  const typed = parseMoneyInput(amount)
+  if (typed.kind !== 'amount') return { kind: 'refuse', text: '请输入金额' }
+  return { kind: 'confirm', price: Number(typed.amount) }
 }
 
 /** "全部转入": the whole commission, or the notice that there is none. */

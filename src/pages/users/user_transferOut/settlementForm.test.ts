@@ -14,6 +14,8 @@ describe('settlement request', () => {
     [0, { ...bank, closingPrice: '1286.46' }, { error: '结算金额不能大于可提现金额' }],
     [0, { ...bank, closingPrice: '1286.45' }, { extractType: 'bank', closingPrice: '1286.45' }],
     [0, { ...bank, closingPrice: '12.345' }, { error: '请填写正确的结算金额' }],
+    [0, { ...bank, closingPrice: '0x10' }, { error: '请填写正确的结算金额' }],
+    [0, { ...bank, closingPrice: ' 20 ' }, { extractType: 'bank', closingPrice: '20.00' }],
     [1, { ...EMPTY, realName: '周', closingPrice: '20' }, { error: '请填写您的微信账号' }],
     [1, { ...EMPTY, realName: '周', wechatNo: 'wx1', closingPrice: '20', qrcodeUrlW: '/w.png' }, { extractType: 'weixin', closingPrice: '20.00', wechatNo: 'wx1', paymentCode: '/w.png' }],
     [2, { ...EMPTY, realName: '周', alipayAccount: 'a@b.c', closingPrice: '' }, { error: '请填写结算金额' }],

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { parseMoneyInput } from '@/libs/moneyInput'
 import type { SettlementRequest } from '@/types/spread'
 
 // The settlement request's checks, per pay-out tab; the first failing check's text, or the request.
@@ -17,15 +18,14 @@ export interface SettlementForm {
 
 const KIND = ['bank', 'weixin', 'alipay'] as const
 
-function amountText(price: string, minPrice: string, brokerage: string): string {
-  const text = price.trim()
-  if (!text) return '请填写结算金额'
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return '请填写正确的结算金额'
-  const v = new Decimal(text)
-  if (v.lte(0)) return '请填写正确的结算金额'
-  if (v.lt(minPrice || 0)) return '结算金额不能低于' + (minPrice || 0)
-  if (v.gt(brokerage || 0)) return '结算金额不能大于可提现金额'
-  return ''
+function checkAmount(price: string, minPrice: string, brokerage: string): { error: string } | { amount: string } {
+  const typed = parseMoneyInput(price)
+  if (typed.kind === 'empty') return { error: '请填写结算金额' }
+  if (typed.kind === 'invalid') return { error: '请填写正确的结算金额' }
+  const v = new Decimal(typed.amount)
+  if (v.lt(minPrice || 0)) return { error: '结算金额不能低于' + (minPrice || 0) }
+  if (v.gt(brokerage || 0)) return { error: '结算金额不能大于可提现金额' }
+  return { amount: typed.amount }
 }
 
 export function settlementRequest(tab: number, f: SettlementForm, limits: { minPrice: string; brokerage: string }): SettlementRequest | { error: string } {
@@ -37,9 +37,9 @@ export function settlementRequest(tab: number, f: SettlementForm, limits: { minP
         : [[f.realName, '请填写您的真实姓名'], [f.alipayAccount, '请填写您的支付宝账号']]
   for (const [v, text] of need) if (!v.trim()) return { error: text }
   if (tab === 0 && !/^\d{12,19}$/.test(f.bankCardNo.trim())) return { error: '请填写正确的卡号' }
-  const amount = amountText(f.closingPrice, limits.minPrice, limits.brokerage)
-  if (amount) return { error: amount }
-  const base = { extractType: KIND[tab] ?? 'bank', closingPrice: new Decimal(f.closingPrice.trim()).toFixed(2) }
+  const amount = checkAmount(f.closingPrice, limits.minPrice, limits.brokerage)
+  if ('error' in amount) return amount
+  const base = { extractType: KIND[tab] ?? 'bank', closingPrice: amount.amount }
   if (tab === 0) return { ...base, cardholder: f.cardholder.trim(), bankCardNo: f.bankCardNo.trim(), bankName: f.bankName }
   if (tab === 1) return { ...base, realName: f.realName.trim(), wechatNo: f.wechatNo.trim(), paymentCode: f.qrcodeUrlW }
   return { ...base, realName: f.realName.trim(), alipayAccount: f.alipayAccount.trim(), paymentCode: f.qrcodeUrlZ }

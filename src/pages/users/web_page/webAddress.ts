@@ -1,13 +1,9 @@
 /**
- * The address the web page shows: `webUel` decoded once when `isEncode` is "1", as it comes
- * otherwise; '' when it cannot be decoded. Whether it may be shown is the caller's test.
+ * The address the web page shows, '' when there is none. The container has already decoded the
+ * query once, undoing the caller's encoding (`isEncode` "1"); a second decode would turn an
+ * escape of the address itself ("%26", "100%") into something else. Whether it may be shown is
+ * the caller's test.
  */
-export function webPageAddress(webUel: unknown, isEncode: unknown): string {
-  const raw = typeof webUel === 'string' ? webUel : ''
-  if (String(isEncode) !== '1') return raw.trim()
-  try {
-    return decodeURIComponent(raw).trim()
-  } catch {
-    return ''
-  }
+export function webPageAddress(webUel: unknown): string {
+  return typeof webUel === 'string' ? webUel.trim() : ''
 }

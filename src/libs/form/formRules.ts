@@ -1,4 +1,5 @@
 import { parseJson } from '@/libs/json'
+import { isMobile } from '@/libs/phone'
 import type { FormAnswer, FormFieldKind, SystemFormItem } from '@/types/form'
 
 // The rules of every merchant- or server-defined form, free of the component so a page can
@@ -9,10 +10,12 @@ const KINDS: readonly FormFieldKind[] = ['radios', 'checkboxs', 'texts', 'dates'
 /** Text kinds of a "texts" field. */
 export const TEXT_KIND = { plain: 0, mobile: 1, idCard: 2, email: 3, number: 4 } as const
 
-const PATTERNS: Record<number, RegExp> = {
-  [TEXT_KIND.mobile]: /^1[3-9]\d{9}$/,
-  [TEXT_KIND.idCard]: /^(?:[1-9]\d{7}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/,
-  [TEXT_KIND.email]: /^\w+(?:[-+.]\w+)*@\w+(?:[-.]\w+)*\.\w+(?:[-.]\w+)*$/,
+const matches = (re: RegExp) => (s: string) => re.test(s)
+
+const FORMATS: Record<number, (s: string) => boolean> = {
+  [TEXT_KIND.mobile]: isMobile,
+  [TEXT_KIND.idCard]: matches(/^(?:[1-9]\d{7}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/),
+  [TEXT_KIND.email]: matches(/^\w+(?:[-+.]\w+)*@\w+(?:[-.]\w+)*\.\w+(?:[-.]\w+)*$/),
 }
 
 export const label = (f: SystemFormItem): string => f.titleConfig?.val ?? ''
@@ -123,8 +126,8 @@ export function checkField(f: SystemFormItem): string | null {
       const kind = textKind(f)
       if (kind === TEXT_KIND.plain) return blank(v) ? '请填写' + x : null
       if (kind === TEXT_KIND.number) return Number(text(v).trim() || 0) > 0 ? null : '请填写大于0的' + x
-      const p = PATTERNS[kind]
-      return p && !p.test(text(v).trim()) ? '请填写正确的' + x : null
+      const valid = FORMATS[kind]
+      return valid && !valid(text(v).trim()) ? '请填写正确的' + x : null
     }
     default:
       return null

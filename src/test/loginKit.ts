@@ -1,7 +1,7 @@
 // Login-road helpers on top of the test harness: the captcha a person solves, a code as if sent.
 import { $, settle } from '@/test/harness'
-import type { State } from '../../../server/state'
-import { DEMO_SMS_CODE, SMS_CODE_TTL_MS } from '../../../server/modules/login/seed'
+import type { State } from '../../server/state'
+import { DEMO_SMS_CODE, SMS_CODE_TTL_MS } from '../../server/modules/login/seed'
 
 /** Taps the characters of the captcha shown, at the centres the server drew them. */
 export async function solveCaptcha(state: State, offset = 0): Promise<void> {

@@ -4,7 +4,7 @@ import { demoPayBridge, type DemoPayChoice } from '@/platform/bridges/demoPay'
 import { demoSettlePay } from '@/api/order'
 import { afterThisTest } from '@/test/cleanup'
 import { $$, startApp, until, type TestApp } from '@/test/harness'
-import { SEEDED } from '../../../server/modules/order/seed'
+import { SEEDED } from '../../server/modules/order/seed'
 
 export { SEEDED }
 
