@@ -227,6 +227,9 @@ describe('a registration is one row of the registrations', () => {
     expect(await read()).toEqual({ registered: true, entryNum: 1, mine: true, teams: 1 })
     expect((await call('entry/user/remove/2', {})).code).toBe(200)
     expect(await read()).toEqual({ registered: false, entryNum: 0, mine: false, teams: 0 })
+  })
+})
+
 // ---- family: a measurement is one row, read by the health file and its kind's page --------------
 
 describe('a family measurement is one row of its kind', () => {
