@@ -15,6 +15,11 @@ const PLATFORM_BARREL = { group: ['@/platform/*', '**/platform/*'], message: 'Im
 // The stand-in server is for tests, reached only from src/test/ (the harness, the kits, serverData.ts).
 const NO_SERVER = { regex: '^(\\.\\./)+server(/|$)', message: 'Only src/test/ imports the stand-in server; take what a test needs from @/test/serverData.' }
 const NO_COMPONENTS = { group: ['@/components', '@/components/*', '**/components/*'], message: 'Composables and libs never import components: move the shared part into libs/ or types/.' }
+// Page changes go through libs/navigate, which reports a failure one way and never rejects.
+const NAVIGATION = ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack']
+const NAVIGATION_MESSAGE = 'Change pages with openPage, openLink or closePage from @/libs/navigate.'
+const NO_NAVIGATION = [{ name: '@/platform', importNames: NAVIGATION, message: NAVIGATION_MESSAGE }]
+const NO_RELATIVE_NAVIGATION = { regex: '^\\.\\.?/(.*/)?platform$', importNames: NAVIGATION, message: NAVIGATION_MESSAGE }
 
 export default [
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-audit/**', 'public/fonts/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
@@ -94,7 +99,7 @@ export default [
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', ...TEST_FILES],
-    rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_BARREL, NO_SERVER] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: NO_NAVIGATION, patterns: [PLATFORM_BARREL, NO_SERVER, NO_RELATIVE_NAVIGATION] }] },
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
@@ -110,7 +115,16 @@ export default [
   {
     files: ['src/composables/**/*.ts', 'src/libs/**/*.ts'],
     ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: NO_NAVIGATION, patterns: [PLATFORM_BARREL, NO_SERVER, NO_COMPONENTS, NO_RELATIVE_NAVIGATION] }] },
+  },
+  // navigate.ts is where page changes are made; the test hooks hand the browser tests the container.
+  {
+    files: ['src/libs/navigate.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_BARREL, NO_SERVER, NO_COMPONENTS] }] },
+  },
+  {
+    files: ['src/testHooks.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_BARREL, NO_SERVER] }] },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.mjs', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],

@@ -204,11 +204,12 @@ test('a promoter moves commission to the balance and saves a poster with its QR 
   await go(page, '/pages/users/user_spread_code/index')
   const code = on(page, '/pages/users/user_spread_code/index')
   await expect(code.locator('[data-poster="0"] img')).toHaveAttribute('data-composed', '1', { timeout: 8000 })
-  // The first poster sits in the middle with 40 px of the window on either side.
+  // The first poster sits in the middle with 80rpx of the window on either side (40 px at 375 px).
   const box = (await code.locator('[data-poster="0"]').boundingBox())!
   const width = page.viewportSize()!.width
-  expect(Math.round(box.x)).toBe(40)
-  expect(Math.round(box.width)).toBe(width - 80)
+  const side = (width * 80) / 750
+  expect(Math.abs(box.x - side)).toBeLessThan(1)
+  expect(Math.abs(box.width - (width - 2 * side))).toBeLessThan(1)
   await shot(page, 'poster')
   const download = page.waitForEvent('download')
   await code.locator('[data-save-poster]').click()

@@ -9,6 +9,8 @@ import type { CartList } from '../src/types/cart'
 import type { UserCoupon } from '../src/types/coupon'
 import type { BrowseHistory } from '../src/types/goodsList'
 import type { CheckoutCoupon, OrderComputedPrice, OrderInfoVo } from '../src/types/checkout'
+import type { AdminOrderInfo } from '../src/types/admin'
+import { WORK, WORK_VERIFY_CODE, WORKBENCH_BUYER_UID } from './modules/order/workbenchSeed'
 import type { MemberHealthFile } from '../src/types/family'
 
 // Every fact lives in one table: after a writing route (or a change of that table), every route
@@ -227,6 +229,35 @@ describe('a registration is one row of the registrations', () => {
     expect(await read()).toEqual({ registered: true, entryNum: 1, mine: true, teams: 1 })
     expect((await call('entry/user/remove/2', {})).code).toBe(200)
     expect(await read()).toEqual({ registered: false, entryNum: 0, mine: false, teams: 0 })
+  })
+})
+
+// ---- the workbench works on the buyer's own orders and parcels ------------------------------------
+
+describe('the workbench writes the order the buyer reads', () => {
+  const EMPLOYEE = 3
+  const BUYER = WORKBENCH_BUYER_UID
+
+  it.each([
+    {
+      name: 'employee/order/send (all that is left)', orderNo: WORK.oneLine, status: 4, parcels: 1,
+      act: async (staff: Call) => {
+        const info = (await staff<AdminOrderInfo>('employee/order/info/' + WORK.oneLine)).data
+        const detailList = info.orderDetailList.map((l) => ({ orderDetailId: l.id, num: l.payNum }))
+        return staff('employee/order/send', { expressRecordType: 1, orderNo: WORK.oneLine, deliveryType: 'express', isSplit: false, detailList, expressCode: 'SF', expressNumber: 'SF77' })
+      },
+    },
+    { name: 'employee/order/verify', orderNo: WORK.pickUp, status: 5, parcels: 0, act: (staff: Call) => staff('employee/order/verify', { verifyCode: WORK_VERIFY_CODE }) },
+    { name: 'employee/order/offline/pay', orderNo: WORK.offlineUnpaid, status: 1, parcels: 0, act: (staff: Call) => staff('employee/order/offline/pay/' + WORK.offlineUnpaid, {}) },
+  ])('$name', async ({ orderNo, status, parcels, act }) => {
+    const s = server()
+    const staff = s.login(EMPLOYEE)
+    const buyer = s.login(BUYER)
+    expect((await staff('employee/merchant/active/1', {})).code).toBe(200)
+    expect((await act(staff)).code).toBe(200)
+    expect((await buyer<{ status: number }>('order/detail/' + orderNo)).data.status).toBe(status)
+    expect((await buyer<{ invoiceList: unknown[] }>('order/invoice/list/' + orderNo)).data.invoiceList).toHaveLength(parcels)
+    expect((await staff<AdminOrderInfo>('employee/order/info/' + orderNo)).data.status).toBe(status)
   })
 })
 

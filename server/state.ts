@@ -26,6 +26,7 @@ import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
+import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
@@ -58,6 +59,7 @@ export interface State {
   spread: SpreadState
   entry: EntryState
   userCoupons: UserCouponsState
+  admin: AdminState
   family: FamilyState
 }
 
@@ -92,6 +94,7 @@ export function createState(): State {
     spread: seedSpread(),
     entry: seedEntry(),
     userCoupons: seedUserCoupons(),
+    admin: seedAdmin(),
     family: seedFamily(),
   }
 }

@@ -25,6 +25,7 @@ import { register as users } from './users/routes'
 import { register as account } from './account/routes'
 import { register as spread } from './spread/routes'
 import { register as entry } from './entry/routes'
+import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
@@ -55,5 +56,6 @@ export const modules: Register[] = [
   account,
   spread,
   entry,
+  admin,
   family,
 ]

@@ -1,4 +1,5 @@
-import { bridges, hideLoading, navigateTo, redirectTo, reLaunch, showModal, showToast } from '@/platform'
+import { bridges, hideLoading, showModal, showToast } from '@/platform'
+import { openPage } from '@/libs/navigate'
 import { useAppStore } from '@/store/app'
 import { errorText } from '@/libs/errors'
 import { svipOrderCreateApi, wechatQueryBalancePayResult, wechatQueryPayResult } from '@/api/order'
@@ -16,9 +17,9 @@ export function defaultPayEffects(): PayEffects {
     hideLoading,
     toast: (title) => showToast({ title, icon: 'none' }),
     alert: async (content) => void (await showModal({ content, showCancel: false })),
-    reLaunch: (url) => reLaunch({ url }),
-    redirectTo: (url) => redirectTo({ url }),
-    navigateTo: (url) => navigateTo({ url }),
+    reLaunch: (url) => openPage(url, 'relaunch'),
+    redirectTo: (url) => openPage(url, 'replace'),
+    navigateTo: (url) => openPage(url),
     openWebPay: (url) => window.location.assign(url),
     query: (q) => (q.call === 'wechatQueryPayResult' ? wechatQueryPayResult({ orderType: q.orderType, orderNo: q.orderNo }) : wechatQueryBalancePayResult(q.orderNo)),
     sleep,

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { showToast, switchTab, navigateTo, setStorageSync } from '@/platform'
+import { showToast, setStorageSync } from '@/platform'
+import { openPage } from '@/libs/navigate'
 import { getCategoryThird, type CategoryThird } from '@/api/home'
 import { pageUrl } from '@/libs/pageUrl'
 import { useLatest } from './useLatest'
@@ -99,14 +100,14 @@ export function useCateTabs(handlers: CateTabHandlers) {
   /** A tap on a third-level category opens its goods list. */
   function openCategory(c: CategoryThird): void {
     const url = pageUrl('/pages/goods/goods_list/index', { cid: c.id, title: c.name ?? '', attributeId: attributeId.value })
-    void navigateTo({ url }).catch(() => undefined)
+    void openPage(url)
   }
 
   /** "更多": the category tab picks up the tab and the category from storage. */
   function openMore(): void {
     setStorageSync('cateNavActive', cateNavActive.value)
     setStorageSync('categoryId', categoryId.value)
-    void switchTab({ url: pageUrl('/pages/goods_cate/index') }).catch(() => undefined)
+    void openPage(pageUrl('/pages/goods_cate/index'))
   }
 
   return {

@@ -1,5 +1,6 @@
 import type { Ref } from 'vue'
-import { hideLoading, navigateTo, showLoading, showModal, switchTab } from '@/platform'
+import { hideLoading, showLoading, showModal } from '@/platform'
+import { openPage } from '@/libs/navigate'
 import { orderCancel, orderDel, orderTake } from '@/api/order'
 import { cartBatchAddApi } from '@/api/cart'
 import { errorText } from '@/libs/errors'
@@ -14,9 +15,8 @@ const USER_TAB = '/pages/user/index'
 /** The action bar of the order details: each submit runs once at a time. */
 export function useOrderActions(order: Ref<Partial<OrderInfo>>, reload: () => Promise<void>, opts: { virtual?: boolean } = {}) {
   const no = () => order.value.orderNo ?? ''
-  const open = (url: PageUrl) => navigateTo({ url }).catch((e: unknown) => {
-    hideLoading()
-    console.error('open', e)
+  const open = (url: PageUrl) => openPage(url).then((opened) => {
+    if (!opened) hideLoading()
   })
 
   const cancelOrder = useAction(
@@ -65,7 +65,7 @@ export function useOrderActions(order: Ref<Partial<OrderInfo>>, reload: () => Pr
   const goOrderConfirm = useAction(
     async () => {
       await cartBatchAddApi(buyAgainLines(order.value))
-      await switchTab({ url: '/pages/order_addcart/order_addcart' })
+      await openPage('/pages/order_addcart/order_addcart')
     },
     { loading: '加载中...' },
   )

@@ -1,5 +1,5 @@
-import { navigateTo } from '@/platform'
 import { parseJson } from './json'
+import { openPage } from './navigate'
 import { pageUrl } from './pageUrl'
 import type { AgreementContent } from '@/types/agreement'
 
@@ -29,6 +29,6 @@ export function agreementHtml(data: unknown): string {
 }
 
 /** Opens the agreement page of a key. */
-export function goToAgreement(key: string): Promise<void> {
-  return navigateTo({ url: pageUrl('/pages/goods/agreement_info/index', { from: key }) })
+export function goToAgreement(key: string): Promise<boolean> {
+  return openPage(pageUrl('/pages/goods/agreement_info/index', { from: key }))
 }

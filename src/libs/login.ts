@@ -1,5 +1,6 @@
-import { navigateTo, getCurrentPages } from '@/platform'
+import { getCurrentPages } from '@/platform'
 import { tokenIsExistApi } from '@/api/user'
+import { openPage } from './navigate'
 import { useUserStore } from '@/store/user'
 import { isText, readKept } from '@/store/kept'
 import { $Cache } from './cache'
@@ -33,8 +34,7 @@ function gate(backUrl?: string): void {
   $Cache.set(BACK_URL, backUrl || (top ? top.fullPath : ''))
   if (!USER_TAB.includes(before)) {
     opening = true
-    navigateTo({ url: LOGIN_PAGE })
-      .catch((e: unknown) => console.error('login page', e))
+    void openPage(LOGIN_PAGE)
       .finally(() => (opening = false))
   }
 }

@@ -1,4 +1,4 @@
-import { navigateTo, switchTab, isTabPath } from '@/platform'
+import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, isTabPath } from '@/platform'
 import { knownPageUrl, pageUrl, type PageUrl } from './pageUrl'
 
 /** Whether url names a page of the route table. */
@@ -10,19 +10,44 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim())
 }
 
-/** Opens a page, switching to it when it is a tab page (a tab page takes no query). */
-export function openPage(url: PageUrl): Promise<void> {
-  return isTabPath(url) ? switchTab({ url: url.split('?')[0] as PageUrl }) : navigateTo({ url })
+/** On top of the current page, in its place, or as the only page of a new stack. */
+export type OpenMode = 'push' | 'replace' | 'relaunch'
+
+// The app's one answer to a failed page change: a warning while developing, nothing for users
+// (they stay where they are). Callers learn the outcome and never see a rejection.
+function settled(what: string, run: Promise<void>): Promise<boolean> {
+  return run.then(
+    () => true,
+    (e: unknown) => {
+      if (import.meta.env.DEV) console.warn(`${what} failed`, e)
+      return false
+    },
+  )
+}
+
+/**
+ * Opens a page; a tab page is switched to (it takes no query) unless the app is relaunched on it.
+ * Resolves with whether the page changed; never rejects.
+ */
+export function openPage(url: PageUrl, mode: OpenMode = 'push'): Promise<boolean> {
+  if (mode === 'relaunch') return settled(`relaunch ${url}`, reLaunch({ url }))
+  if (isTabPath(url)) return settled(`switch to ${url}`, switchTab({ url: url.split('?')[0] as PageUrl }))
+  return settled(`open ${url}`, mode === 'replace' ? redirectTo({ url }) : navigateTo({ url }))
+}
+
+/** Closes the top `delta` pages (with nothing below, the container goes home). Never rejects. */
+export function closePage(delta = 1): Promise<boolean> {
+  return settled('back', navigateBack({ delta }))
 }
 
 /**
  * Opens an address that came from the server: a route of the table, or an http(s) address in
- * the web-page view. Anything else is ignored.
+ * the web-page view. Anything else is ignored. Never rejects.
  */
-export function openLink(url: string | undefined | null): Promise<void> {
+export function openLink(url: string | undefined | null): Promise<boolean> {
   const link = (url ?? '').trim()
-  if (!link) return Promise.resolve()
-  if (isWebAddress(link)) return navigateTo({ url: pageUrl('/pages/users/web_page/index', { webUel: link, isEncode: 1 }) })
+  if (!link) return Promise.resolve(false)
+  if (isWebAddress(link)) return openPage(pageUrl('/pages/users/web_page/index', { webUel: link, isEncode: 1 }))
   const page = knownPageUrl(link)
-  return page ? openPage(page) : Promise.resolve()
+  return page ? openPage(page) : Promise.resolve(false)
 }

@@ -1,6 +1,6 @@
-import { showToast, switchTab, navigateTo, navigateBack, reLaunch, redirectTo } from '@/platform'
+import { showToast } from '@/platform'
+import { closePage, openPage } from './navigate'
 import type { PageUrl } from './pageUrl'
-import { openPage } from './navigate'
 
 export interface TipsOptions {
   title?: string
@@ -17,29 +17,28 @@ export type TipsTarget =
 const DEFAULT_ENDTIME = 1500
 
 function go(target: TipsTarget): void {
-  const fail = (e: unknown) => console.error('Tips navigation failed', e)
   switch (target.tab) {
     case 1:
-      switchTab({ url: target.url }).catch(fail)
+      void openPage(target.url)
       break
     case 2:
-      navigateTo({ url: target.url }).catch(fail)
+      void openPage(target.url)
       break
     case 3:
-      navigateBack({ delta: Number(target.url) > 0 ? Number(target.url) : 1 }).catch(fail)
+      void closePage(Number(target.url) > 0 ? Number(target.url) : 1)
       break
     case 4:
-      reLaunch({ url: target.url }).catch(fail)
+      void openPage(target.url, 'relaunch')
       break
     case 5:
-      redirectTo({ url: target.url }).catch(fail)
+      void openPage(target.url, 'replace')
       break
   }
 }
 
 function follow(then: (() => void) | TipsTarget | PageUrl): void {
   if (typeof then === 'function') then()
-  else if (typeof then === 'string') openPage(then).catch((e: unknown) => console.error('Tips navigation failed', e))
+  else if (typeof then === 'string') void openPage(then)
   else go(then)
 }
 

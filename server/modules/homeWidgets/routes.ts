@@ -4,6 +4,7 @@ import { goodsById, goodsOfCategory, onSale, widgetGoods } from '../catalogue/ru
 import type { StoredGoods } from '../catalogue/seed'
 import { openCoupons } from '../coupons/rules'
 import { activityRows, sessionEnd } from './rules'
+import { packageRow } from '../thali/rules'
 
 // Rows of the home widgets (goods, activities, coupons, articles, packages, organisations).
 export function register(api: Api, { state, clock }: ServerContext): void {
@@ -37,7 +38,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
   list('/homewidget/bargain', () => activityRows(state.catalogue, t.bargain))
   list('/homewidget/integral', () => t.integral)
   list('/homewidget/coupons', () => openCoupons(state.coupons))
-  list('/homewidget/thali', () => t.thali)
+  list('/homewidget/thali', () => t.thali.map((id) => packageRow(state, id)).filter((r) => !!r))
   list('/homewidget/organs', () => t.organs)
 
   api.get('/homewidget/articles', (c) => {

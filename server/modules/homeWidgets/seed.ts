@@ -1,5 +1,5 @@
 import type { CatalogueState } from '../catalogue/seed'
-import type { IntegralGoods, ThaliGoods } from '../../../src/types/product'
+import type { IntegralGoods } from '../../../src/types/product'
 import type { ArticleRow } from '../../../src/types/article'
 import type { OrganRow } from '../../../src/types/organ'
 
@@ -32,7 +32,8 @@ export interface HomeWidgetsState {
   /** Points-mall products (paid with points, not in the goods catalogue). */
   integral: IntegralGoods[]
   articles: ArticleRow[]
-  thali: ThaliGoods[]
+  /** Ids of the service packages the widget shows (the packages live in the thali module). */
+  thali: number[]
   organs: OrganRow[]
 }
 
@@ -47,7 +48,7 @@ export function seedHomeWidgets(catalogue: CatalogueState): HomeWidgetsState {
     bargain: items(catalogue, 12, 18, 300, 0.5).map((a, i) => ({ ...a, peopleNum: 5 + i * 3 })),
     integral: seedIntegral(),
     articles: seedArticles(),
-    thali: seedThali(),
+    thali: [1, 3, 4, 5],
     organs: seedOrgans(),
   }
 }
@@ -74,18 +75,6 @@ function seedArticles(): ArticleRow[] {
     visit: 120 + i * 37,
     createTime: `2025-0${(i % 9) + 1}-1${i} 10:00:00`,
     cid: (i % 2) + 1,
-  }))
-}
-
-function seedThali(): ThaliGoods[] {
-  const names = ['居家保洁套餐', '月度健康体检套餐', '老人陪诊套餐', '家电清洗套餐']
-  return names.map((name, i) => ({
-    id: i + 1,
-    name,
-    image: pic(`thali-${i + 1}`),
-    price: (99 + i * 100).toFixed(2),
-    otPrice: (129 + i * 120).toFixed(2),
-    sales: 8 + i * 5,
   }))
 }
 

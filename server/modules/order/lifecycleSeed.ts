@@ -2,6 +2,7 @@ import type { MerchantOrder, OrderInfo, OrderInfoItem } from '../../../src/types
 import type { CatalogueState } from '../catalogue/seed'
 import { goodsById } from '../catalogue/rules'
 import { SHOPPER_UID, type OrderState, type StoredOrder } from './seed'
+import { WORKBENCH_SEEDS } from './workbenchSeed'
 
 // Orders of every kind in every state, for the order list, the details, logistics and
 // after-sales. Goods lines refer to catalogue goods; each browser test acts on an order of its own.
@@ -43,7 +44,7 @@ const MERCHANTS: Record<number, Pick<MerchantOrder, 'merName' | 'merPhone' | 'me
 
 const ADDRESS = { realName: '林小雨', userPhone: '13800000001', userAddress: '浙江省 杭州市 西湖区 文三路 100 号 2 单元 301' }
 
-interface LineSeed {
+export interface LineSeed {
   goodsId: number
   num: number
   applied?: number
@@ -53,12 +54,14 @@ interface LineSeed {
   unique?: number
 }
 
-interface PartSeed extends Partial<Omit<MerchantOrder, 'orderInfoList'>> {
+export interface PartSeed extends Partial<Omit<MerchantOrder, 'orderInfoList'>> {
   merId: number
   lines: LineSeed[]
 }
 
-interface LifeSeed extends Partial<Omit<OrderInfo, 'merchantOrderList'>> {
+export interface LifeSeed extends Partial<Omit<OrderInfo, 'merchantOrderList'>> {
+  /** The buyer; the demo shopper unless given. */
+  uid?: number
   orderNo: string
   createTime: string
   status: number
@@ -208,7 +211,7 @@ export function withLifecycleOrders(orders: OrderState, catalogue: CatalogueStat
   const lineIds = { next: 5001 }
   let id = 1000
   for (const o of orders.list) for (const p of o.merchantOrderList) for (const l of p.orderInfoList) l.id ??= lineIds.next++
-  const more = [...SEEDS, ...history()].map((s) => build(catalogue, s, id++, lineIds))
+  const more = [...SEEDS, ...history(), ...WORKBENCH_SEEDS].map((s) => build(catalogue, s, id++, lineIds))
   // The courier's order pays a delivery fee and took a coupon, so the price rows show.
   const courier = more.find((o) => o.orderNo === LIFE.courier)!
   Object.assign(courier, { payPostage: '6.00', merCouponPrice: '5.00', payPrice: money(cents(courier.proTotalPrice ?? 0) + 600 - 500) })

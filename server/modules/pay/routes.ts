@@ -67,7 +67,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
   const wechatKinds: Record<string, PaymentKind[]> = { svip: ['svip'], recharge: ['recharge'] }
   api.get('/pay/query/wechat/pay/result', requireLogin, resultOf('weixin', (c) => wechatKinds[c.req.query('orderType') ?? ''] ?? ['order']))
   api.get('/pay/query/wechat/balance/pay/result', requireLogin, resultOf('weixin', () => ['finalPay']))
-  api.get('/pay/query/ali/pay/result', requireLogin, resultOf('alipay', () => ['order', 'finalPay', 'svip', 'recharge']))
+  api.get('/pay/query/ali/pay/result', requireLogin, resultOf('alipay', () => ['order', 'finalPay', 'svip', 'recharge', 'thaliOrder']))
 
   // Stands in for the provider's notice that a prepared payment went through.
   api.post('/demo/pay/settle', requireLogin, async (c) => {

@@ -111,7 +111,7 @@ export function seedUsers(): UsersState {
     },
     {
       ...base, uid: 3, account: '13800000003', phone: '13800000003', nickname: '店员小陈', passwordHash: hashPassword(env('DEMO_PASSWORD_EMPLOYEE', 'staff123456')),
-      merchantEmployeeList: [staff(1, '1,2,3'), staff(2, '2')], isCustomerServe: true, merId: 1, merAvatar: MERCHANTS[1].avatar, isNeedEmployee: true,
+      merchantEmployeeList: [staff(1, '1,2,3,5,6'), staff(2, '5')], isCustomerServe: true, merId: 1, merAvatar: MERCHANTS[1].avatar, isNeedEmployee: true,
     },
     {
       ...base, uid: 4, account: '13800000004', phone: '13800000004', nickname: '上门服务师傅', isServiceUser: true, isOnline: true, passwordHash: hashPassword(env('DEMO_PASSWORD_SERVICE', 'service123456')),

@@ -11,5 +11,5 @@ export function isWidgetLink(url: string | undefined | null): boolean {
 /** Opens a widget's link; anything that is not a route or an http(s) address does nothing. */
 export function openWidgetLink(url: string | undefined | null): void {
   if (!isWidgetLink(url)) return
-  openLink(url).catch((e: unknown) => console.warn('widget link not opened', e))
+  void openLink(url)
 }

@@ -1,5 +1,5 @@
-import { reLaunch } from '@/platform'
 import { $Cache } from '@/libs/cache'
+import { openPage } from '@/libs/navigate'
 import { BACK_URL, LOGIN_PAGE } from '@/libs/login'
 import { HOME_PATH, knownPageUrl, type PageUrl } from '@/libs/pageUrl'
 import { useAppStore } from '@/store/app'
@@ -25,10 +25,8 @@ export function loginBackUrl(): PageUrl {
 }
 
 /** Relaunches at the return page; home when that page fails to open. */
-export function relaunchBack(): Promise<void> {
-  return reLaunch({ url: loginBackUrl() })
-    .catch(() => reLaunch({ url: HOME_PATH }))
-    .catch((e: unknown) => console.error('relaunch after login', e))
+export async function relaunchBack(): Promise<void> {
+  if (!(await openPage(loginBackUrl(), 'relaunch'))) await openPage(HOME_PATH, 'relaunch')
 }
 
 /** A new user's welcome coupons go to the home page; any other answer clears what was kept. */

@@ -10,9 +10,10 @@ export interface PayEffects {
   toast(title: string): void
   /** A modal with one button; resolves when it is confirmed. */
   alert(content: string): Promise<void>
-  reLaunch(url: PageUrl): Promise<void>
-  redirectTo(url: PageUrl): Promise<void>
-  navigateTo(url: PageUrl): Promise<void>
+  /** Page changes, as openPage makes them: they never reject. */
+  reLaunch(url: PageUrl): Promise<unknown>
+  redirectTo(url: PageUrl): Promise<unknown>
+  navigateTo(url: PageUrl): Promise<unknown>
   /** Sends the web view to the provider's page. */
   openWebPay(url: string): void
   query(q: WechatQuery): Promise<unknown>
@@ -22,8 +23,8 @@ export interface PayEffects {
 /** How long a failed result query's message stays before the result page asks again. */
 export const RECHECK_DELAY = 1500
 
-function go(p: Promise<void>): Promise<void> {
-  return p.catch((e: unknown) => console.error('pay step navigation failed', e))
+async function go(p: Promise<unknown>): Promise<void> {
+  await p
 }
 
 /**

@@ -1,9 +1,10 @@
 import { nextTick, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { pictureHost } from '@/libs/presets'
 import {
-  getNetworkType, getSystemInfoSync, onHide, onLoad, onPageScroll, onPullDownRefresh, onShow, onUnload, reLaunch,
+  getNetworkType, getSystemInfoSync, onHide, onLoad, onPageScroll, onPullDownRefresh, onShow, onUnload,
   stopPullDownRefresh, type Query,
 } from '@/platform'
+import { openPage } from '@/libs/navigate'
 import { getApp } from '@/App'
 import { $Cache } from '@/libs/cache'
 import { HOME_PATH } from '@/libs/pageUrl'
@@ -163,7 +164,7 @@ export function useHomePage() {
   function relaunchLater(): void {
     clearTimeout(relaunchTimer)
     relaunchTimer = setTimeout(() => {
-      void reLaunch({ url: HOME_PATH }).catch(() => undefined)
+      void openPage(HOME_PATH, 'relaunch')
       stopPullDownRefresh()
     }, RELAUNCH_DELAY)
   }

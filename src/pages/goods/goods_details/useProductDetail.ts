@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { navigateBack, navigateTo, onLoad, onShow, usePage, onPageScroll, pageScrollTo, setNavigationBarTitle, getSystemInfoSync, showToast, bridges, reLaunch } from '@/platform'
+import { onLoad, onShow, usePage, onPageScroll, pageScrollTo, setNavigationBarTitle, getSystemInfoSync, showToast, bridges } from '@/platform'
 import { getProductInfoDetail, getReplyConfig, getReplyProduct, collectAdd, collectCancel, userIntegralApi } from '@/api/product'
 import { getCartCounts, postCartAdd } from '@/api/cart'
 import { tokenIsExistApi } from '@/api/user'
@@ -14,7 +14,7 @@ import { pageUrl } from '@/libs/pageUrl'
 import { buildPreOrderItem, onGetPreOrder, preOrderKind, purchaseRefusal } from '@/libs/preOrder'
 import { silenceBindingSpread } from '@/libs/spread'
 import { Tips } from '@/libs/tips'
-import { openPage } from '@/libs/navigate'
+import { closePage, openPage } from '@/libs/navigate'
 import { useAction } from '@/composables/useAction'
 import { useLatest, type LatestTicket } from '@/composables/useLatest'
 import { useSectionSpy } from '@/composables/useSectionSpy'
@@ -343,25 +343,25 @@ export function useProductDetail() {
 
   function goStore(): void {
     const mer = merchantInfo.value?.id ?? productInfo.value?.merId
-    if (mer) void navigateTo({ url: pageUrl('/pages/merchant/home/index', { id: mer }) }).catch(() => undefined)
+    if (mer) void openPage(pageUrl('/pages/merchant/home/index', { id: mer }))
   }
 
   function goChat(): void {
     const m = merchantInfo.value
     if (!m?.id || !m.name) return
-    void navigateTo({ url: pageUrl('/pages/talk/talk', { sendUid: `merchant_${m.id}`, sendUName: m.name }) }).catch(() => undefined)
+    void openPage(pageUrl('/pages/talk/talk', { sendUid: `merchant_${m.id}`, sendUName: m.name }))
   }
 
   function goReplies(): void {
-    void navigateTo({ url: pageUrl('/pages/goods/goods_comment_list/index', { productId: masterId.value }) }).catch(() => undefined)
+    void openPage(pageUrl('/pages/goods/goods_comment_list/index', { productId: masterId.value }))
   }
 
   function goCart(): void {
-    void openPage(pageUrl('/pages/order_addcart/order_addcart')).catch(() => undefined)
+    void openPage(pageUrl('/pages/order_addcart/order_addcart'))
   }
 
   function goBack(): void {
-    navigateBack({ delta: 1 }).catch(() => reLaunch({ url: pageUrl('/pages/index/index') }))
+    void closePage(1).then((closed) => closed || openPage(pageUrl('/pages/index/index'), 'relaunch'))
   }
 
   // --- share ------------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 import { reactive, ref, watch } from 'vue'
-import { bridges, hideLoading, onLoad, redirectTo, showLoading, showToast } from '@/platform'
+import { bridges, hideLoading, onLoad, showLoading, showToast } from '@/platform'
+import { openPage } from '@/libs/navigate'
 import { getAddressDetail } from '@/api/address'
 import { getMerAllAddressApi, loadPreOrderApi, orderCreate, postOrderComputed } from '@/api/checkout'
 import { orderPayApi } from '@/api/order'
@@ -352,12 +353,12 @@ export function useCheckout() {
         return
       }
       hideLoading()
-      await redirectTo({ url: pageUrl('/pages/goods/order_payment/index', { orderNo: made.orderNo, payPrice: made.payPrice }) })
+      await openPage(pageUrl('/pages/goods/order_payment/index', { orderNo: made.orderNo, payPrice: made.payPrice }), 'replace')
     },
   )
 
   function goAddress(): void {
-    void redirectTo({ url: pageUrl('/pages/address/user_address_list/index', { orderNo: orderNo.value }) }).catch((e: unknown) => console.error('address list', e))
+    void openPage(pageUrl('/pages/address/user_address_list/index', { orderNo: orderNo.value }), 'replace')
   }
 
   return {
