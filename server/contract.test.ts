@@ -194,6 +194,44 @@ describe('a paid membership is one flag of the user', () => {
   })
 })
 
+// ---- events and registrations: a sign-up or a team is one row, read by every list ---------------
+
+describe('an event sign-up is one row of the sign-ups', () => {
+  it('entry/event/buy by balance: the balance, the head count and "my sign-ups" agree', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    const read = async () => ({
+      balance: (await call<{ nowMoney: string }>('user/center')).data.nowMoney,
+      entryNum: (await call<{ entryNum: number }>('entry/event/info/1')).data.entryNum,
+      listed: (await call<{ list: { id: number; entryNum: number }[] }>('entry/event/list/0?page=1&limit=8')).data.list.find((e) => e.id === 1)!.entryNum,
+      mine: (await call<{ list: { id: number }[] }>('entry/event/list/-1?page=1&limit=8')).data.list.some((e) => e.id === 1),
+    })
+    const before = await read()
+    const r = await call('entry/event/buy', { eventId: 1, priceId: 11, payType: 'yue', payChannel: 'yue', eventDetail: '', applyNum: 1 })
+    expect(r.code).toBe(200)
+    expect(await read()).toEqual({ balance: (Number(before.balance) - 30).toFixed(2), entryNum: before.entryNum + 1, listed: before.entryNum + 1, mine: true })
+  })
+})
+
+describe('a registration is one row of the registrations', () => {
+  it('entry/user/join then entry/user/remove: the check, the count, "mine" and the team list agree', async () => {
+    const s = server()
+    const call = s.login(1)
+    const read = async () => ({
+      registered: Boolean((await call<{ id?: number }>('entry/user/check/2')).data.id),
+      entryNum: (await call<{ entryNum: number }>('entry/info/2')).data.entryNum,
+      mine: (await call<{ list: { id: number }[] }>('entry/list/-1?page=1&limit=8')).data.list.some((a) => a.id === 2),
+      teams: (await call<{ list: unknown[] }>('entry/join/list?page=1&limit=10&entryId=2')).data.list.length,
+    })
+    expect(await read()).toEqual({ registered: false, entryNum: 0, mine: false, teams: 0 })
+    const team = { entryId: 2, teamName: '队', teamLeaderName: '领队', entryName: '张三', entryPhone: '139', sex: 1, userPhoto: '[]', remarks: '', entryUserId: '', communityId: 330106002001 }
+    expect((await call('entry/user/join', team)).code).toBe(200)
+    expect(await read()).toEqual({ registered: true, entryNum: 1, mine: true, teams: 1 })
+    expect((await call('entry/user/remove/2', {})).code).toBe(200)
+    expect(await read()).toEqual({ registered: false, entryNum: 0, mine: false, teams: 0 })
+  })
+})
+
 // ---- the workbench works on the buyer's own orders and parcels ------------------------------------
 
 describe('the workbench writes the order the buyer reads', () => {

@@ -25,6 +25,7 @@ import { seedAgreement, type AgreementState } from './modules/agreement/seed'
 import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
+import { seedEntry, type EntryState } from './modules/entry/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
 
@@ -56,6 +57,7 @@ export interface State {
   thali: ThaliState
   account: AccountState
   spread: SpreadState
+  entry: EntryState
   userCoupons: UserCouponsState
   admin: AdminState
   family: FamilyState
@@ -90,6 +92,7 @@ export function createState(): State {
     thali: seedThali(catalogue),
     account: seedAccount(),
     spread: seedSpread(),
+    entry: seedEntry(),
     userCoupons: seedUserCoupons(),
     admin: seedAdmin(),
     family: seedFamily(),

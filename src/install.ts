@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/user'
 import { checkLogin, toLogin } from '@/libs/login'
 import { setAuthPort } from '@/utils/authPort'
 import { demoSettlePay } from '@/api/order'
+import { wireJoinKeysLogout } from '@/libs/entryJoinKeys'
 
 /** Hands the request layer the login: the user store's token and logout, and the login gate. */
 export function wireAuth(): void {
@@ -21,6 +22,7 @@ export function wireAuth(): void {
 export function installAppServices(vue: App): void {
   vue.use(storeRoot())
   wireAuth()
+  wireJoinKeysLogout()
   installFilters(vue)
   // The web has no phone map: places open on the app's drawn map view, loaded when first asked for.
   installBridges({

@@ -24,6 +24,7 @@ import { register as checkout } from './checkout/routes'
 import { register as users } from './users/routes'
 import { register as account } from './account/routes'
 import { register as spread } from './spread/routes'
+import { register as entry } from './entry/routes'
 import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
 
@@ -54,6 +55,7 @@ export const modules: Register[] = [
   users,
   account,
   spread,
+  entry,
   admin,
   family,
 ]
