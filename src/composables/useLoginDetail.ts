@@ -1,8 +1,9 @@
 import { ref, shallowRef, watch } from 'vue'
 import { storeToRefs } from 'pinia'
-import { navigateBack, onLoad, onShow } from '@/platform'
+import { onLoad, onShow } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { toLogin } from '@/libs/login'
+import { closePage } from '@/libs/navigate'
 import { errorText } from '@/libs/errors'
 import { useLatest } from './useLatest'
 
@@ -32,7 +33,7 @@ export function useLoginDetail<T>(fetch: (id: string) => Promise<{ data: T }>, o
 
   onLoad((q) => {
     id.value = String((q as Record<string, string | undefined>).id ?? '')
-    if (!id.value) (opts.onMissingId ?? (() => void navigateBack().catch(() => undefined)))()
+    if (!id.value) (opts.onMissingId ?? (() => void closePage()))()
   })
   onShow(() => {
     if (!id.value) return
