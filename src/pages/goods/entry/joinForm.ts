@@ -2,6 +2,7 @@ import type { EntryInfo, EntryUser, EntryUserDraft } from '@/types/entry'
 import type { RegionChain } from '@/types/region'
 import { JOIN_KEYS } from '@/libs/entryJoinKeys'
 import { parseJsonList } from '@/libs/json'
+import { chainFromFields, fieldsFromChain } from '@/libs/regionFields'
 
 // The join form's rules as plain functions: the chain of a stored registration, the order of the
 // checks, the record sent, and what goes to the kept keys on the way to the chooser.
@@ -24,24 +25,8 @@ export const emptyJoinForm = (): JoinForm => ({
   teamName: '', teamLeaderName: '', entryName: '', entryPhone: '', sex: 1, remarks: '', photos: [], chain: [], companions: [], editId: null,
 })
 
-const LEVELS = [
-  ['province', 'provinceId'],
-  ['city', 'cityId'],
-  ['district', 'districtId'],
-  ['street', 'streetId'],
-  ['community', 'communityId'],
-] as const
-
-/** The five-level community of a stored registration, each level under the one above it. */
-export function chainFromEntry(info: Partial<EntryInfo>): RegionChain {
-  return LEVELS.map(([name, idKey], i) => ({
-    regionName: String(info[name] ?? ''),
-    regionId: Number(info[idKey]) || 0,
-    parentId: i === 0 ? 1 : Number(info[LEVELS[i - 1]![1]]) || 0,
-    isChild: i < LEVELS.length - 1,
-    regionType: i + 1,
-  }))
-}
+/** The five-level community of a stored registration. */
+export const chainFromEntry = (info: Partial<EntryInfo>): RegionChain => chainFromFields(info)
 
 /** A stored registration as the form's content. */
 export function formFromEntry(info: Partial<EntryInfo> & { id: number }): JoinForm {
@@ -70,12 +55,6 @@ export function joinProblem(f: JoinForm): { title: string; duration?: number } |
 
 /** The record sent: built afresh from the form on every submit, each companion once. */
 export function joinRecord(f: JoinForm, entryId: number): EntryInfo {
-  const regions = Object.fromEntries(
-    LEVELS.flatMap(([name, idKey], i) => [
-      [name, f.chain[i]?.regionName ?? ''],
-      [idKey, f.chain[i]?.regionId ?? 0],
-    ]),
-  ) as Pick<EntryInfo, (typeof LEVELS)[number][number]>
   const ids = [...new Set(f.companions.map((u) => u.id))]
   return {
     ...(f.editId ? { id: f.editId } : {}),
@@ -88,7 +67,7 @@ export function joinRecord(f: JoinForm, entryId: number): EntryInfo {
     userPhoto: JSON.stringify(f.photos),
     remarks: f.remarks,
     entryUserId: ids.join(','),
-    ...regions,
+    ...fieldsFromChain(f.chain),
   }
 }
 
