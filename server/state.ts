@@ -28,6 +28,8 @@ import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
+import { seedPartner, type PartnerState } from './modules/partner/seed'
+import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -61,6 +63,8 @@ export interface State {
   userCoupons: UserCouponsState
   admin: AdminState
   family: FamilyState
+  partner: PartnerState
+  partnerApply: PartnerApplyState
 }
 
 export function createState(): State {
@@ -96,5 +100,7 @@ export function createState(): State {
     userCoupons: seedUserCoupons(),
     admin: seedAdmin(),
     family: seedFamily(),
+    partner: seedPartner(),
+    partnerApply: seedPartnerApply(),
   }
 }

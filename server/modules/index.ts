@@ -27,6 +27,8 @@ import { register as spread } from './spread/routes'
 import { register as entry } from './entry/routes'
 import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
+import { register as partner } from './partner/routes'
+import { register as partnerApply } from './partnerApply/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -58,4 +60,6 @@ export const modules: Register[] = [
   entry,
   admin,
   family,
+  partner,
+  partnerApply,
 ]

@@ -1,4 +1,4 @@
-import type { RegionChain } from '@/types/region'
+import type { RegionChain, RegionFields } from '@/types/region'
 
 // A five-level community kept as ten flat fields (a name and an id per level), as registrations
 // and applications store it.
@@ -12,7 +12,6 @@ export const REGION_LEVELS = [
 ] as const
 
 type Level = (typeof REGION_LEVELS)[number]
-export type RegionFields = { [K in Level[0]]: string } & { [K in Level[1]]: number }
 
 /** The chain of a stored record, each level under the one above it, the fifth without children. */
 export function chainFromFields(r: Partial<Record<Level[0], unknown> & Record<Level[1], unknown>>): RegionChain {
