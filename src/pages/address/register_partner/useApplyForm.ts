@@ -22,7 +22,8 @@ const SUCCESS_DELAY_MS = 1000
 /** The state and steps both partner application forms share. */
 export function useApplyForm(kind: FormKind) {
   const applyStore = useApplyStore()
-  const { isLogin, userInfo } = storeToRefs(useUserStore())
+  const userStore = useUserStore()
+  const { isLogin, userInfo } = storeToRefs(userStore)
   const mode = ref<ApplyMode>('')
   const rec = reactive<PartnerSttledData>({})
   const chain = shallowRef<RegionChain>([])
@@ -70,13 +71,20 @@ export function useApplyForm(kind: FormKind) {
     chosen.value = startChoice(kind, mode.value, rec)
     loadConfig()
   })
+  /** The account's phone; a login kept from an earlier visit may hold no user record yet. */
+  function takePhone(): void {
+    const phone = userInfo.value.phone
+    if (phone) return void (rec.uphone = phone)
+    userStore.USERINFO().then((info) => (rec.uphone = info.phone ?? ''), () => undefined)
+  }
+
   onShow(() => {
     if (!isLogin.value) toLogin()
-    else rec.uphone = userInfo.value.phone ?? ''
+    else takePhone()
   })
   watch(isLogin, (now, before) => {
     if (!now || before) return
-    rec.uphone = userInfo.value.phone ?? ''
+    takePhone()
     loadConfig()
   })
   // A success screen set after the page is gone would land on nothing.
