@@ -52,6 +52,8 @@ describe('registration join form', () => {
     ['a missing activity id, on show', () => undefined, false, '报名Id获取异常'],
     ['an empty form, on submit', () => setStorageSync(JOIN_KEYS.joinEntryId, 1), true, '请填写姓名'],
   ])('%s', async (_, arrange, submit, toast) => {
+    // the toast's follow-up must not outlive the test
+    useFakeClock()
     const t = startApp()
     await t.logInAs('shopper')
     arrange()
