@@ -10,7 +10,7 @@ const status = () => $('[data-pay-status]')?.textContent ?? ''
 const rows = () => Object.fromEntries($$('[data-row]').map((r) => [r.dataset.row, r.querySelector('dd')?.textContent ?? '']))
 const QUERY = 'thali/query/wechat/payment/result'
 
-async function resultOf(change: { payType: string; paid?: boolean }, query: Record<string, string | number> = {}): Promise<TestApp> {
+async function resultOf(change: { payType: string; paid?: boolean }, query: Record<string, string | number | undefined> = {}): Promise<TestApp> {
   const t = await shopperApp()
   Object.assign(t.state.thali.orders.find((o) => o.orderNo === THALI.unpaid)!, change)
   await t.open(pageUrl(RESULT, { order_id: THALI.unpaid, ...query }))

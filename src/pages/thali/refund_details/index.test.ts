@@ -18,7 +18,7 @@ const REFUND = (orderNo: string) => pageUrl('/pages/thali/refund_details/index',
 const PAID = THALI.accepted
 
 /** The order list keeps the row, then opens the page. */
-async function openRefund(orderNo = PAID, kept?: string): Promise<TestApp> {
+async function openRefund(orderNo: string = PAID, kept?: string): Promise<TestApp> {
   const t = startApp()
   await t.logInAs('shopper')
   const row = t.state.thali.orders.find((o) => o.orderNo === PAID)!
