@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $, $$, answer, apiPath, settle, startApp, tap, toastText, topPath, type, until, useFakeClock, advance, type TestApp } from '@/test/harness'
 import { pageUrl } from '@/libs/pageUrl'
+import { closePage } from '@/libs/navigate'
 import { queryAddressId } from './useThaliCheckout'
 
 // Package 1 ships two goods in a delivery block (free to 西湖区, 8.00 elsewhere); package 2 is free and ships nothing.
@@ -133,6 +134,23 @@ describe('package checkout submit', () => {
     expect(createdOrders(t)).toHaveLength(1)
     await advance(1600)
     await until(() => topPath() === '/pages/goods/order_list/index')
+  })
+
+  it('a create answer that arrives after the user went back opens no cashier over the detail', async () => {
+    const t = startApp()
+    await t.logInAs('shopper')
+    t.state.thali.preOrders.push({ preOrderNo: 'THPRE-BACK', uid: 1, thaliId: PAID_PACKAGE, addressId: 1, createdAt: Date.now() })
+    await t.open(pageUrl('/pages/thali/detail', { id: PAID_PACKAGE }))
+    await t.open(pageUrl(CHECKOUT, { orderNo: 'THPRE-BACK' }), 'push')
+    await until(() => !$('.skeleton'))
+    const created = t.hold('thali/order/create')
+    void tap('[data-submit]')
+    await until(() => t.calls('thali/order/create').length === 1)
+    await closePage()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    created()
+    await until(() => warn.mock.calls.some(([m]) => String(m).includes('dropped')))
+    expect(topPath()).toBe(pageUrl('/pages/thali/detail', { id: PAID_PACKAGE }))
   })
 
   it('a refused create keeps the page for another try', async () => {

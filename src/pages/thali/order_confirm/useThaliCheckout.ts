@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { hideLoading, onShow, showLoading, showToast } from '@/platform'
-import { openPage } from '@/libs/navigate'
+import { openPage, pageNavigator } from '@/libs/navigate'
 import { getAddressDetail } from '@/api/address'
 import { loadThaliPreOrderApi, postThaliOrderComputed, thaliOrderCreate, thaliOrderPayApi } from '@/api/thali'
 import { checkForm, formAnswersJson, formFromJson } from '@/libs/form/formRules'
@@ -27,6 +27,8 @@ export function queryAddressId(v: string | undefined): number {
 /** The package checkout: load the pre-order, price it for another address, create and pay or go to the cashier. */
 export function useThaliCheckout() {
   const { handleOrderPay } = useOrderPay()
+  // A create answer that arrives after the user has left the checkout opens no cashier.
+  const nav = pageNavigator()
 
   const orderNo = ref('')
   const addressChangeId = ref(0)
@@ -185,7 +187,7 @@ export function useThaliCheckout() {
     }
     const made = created
     if (!isAboveZero(vo.payFee)) return payFree(made, vo)
-    await openPage(pageUrl('/pages/thali/order_payment/index', { orderNo: made.orderNo, payPrice: made.payPrice }), 'replace')
+    await nav.openPage(pageUrl('/pages/thali/order_payment/index', { orderNo: made.orderNo, payPrice: made.payPrice }), 'replace')
   })
 
   function goAddress(): void {
