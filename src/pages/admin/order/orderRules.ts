@@ -1,5 +1,5 @@
 import { orderTypeFilter } from '@/filters/display'
-import type { AdminOrderInfo, AdminOrderLine, AdminOrderRow, AdminOrderStatusNum, AdminOrderTab, OrderSendLine } from '@/types/admin'
+import type { AdminOrderInfo, AdminOrderLine, AdminOrderRow, AdminOrderStatusNum, AdminOrderTab, OrderSendLine, SplitLine } from '@/types/admin'
 
 // What the merchant order pages show and offer for an order, as pure functions of its record.
 
@@ -127,15 +127,6 @@ export function detailActions(o: AdminOrderInfo): DetailAction[] {
 /** Pieces of a line neither shipped nor refunded. */
 export function leftNum(l: Pick<AdminOrderLine, 'payNum' | 'deliveryNum' | 'refundNum'>): number {
   return Math.max(0, (Number(l.payNum) || 0) - (Number(l.deliveryNum) || 0) - (Number(l.refundNum) || 0))
-}
-
-/** A line of the split picker. */
-export interface SplitLine extends AdminOrderLine {
-  checked: boolean
-  /** Pieces chosen for this parcel. */
-  surplus_num: number
-  /** The most that can be chosen. */
-  numShow: number
 }
 
 export function splitLines(lines: AdminOrderLine[]): SplitLine[] {
