@@ -73,6 +73,7 @@ test('ships an order in two parcels and follows both traces', async ({ page, con
 
   await page.goto('/pages/admin/order/detail?orderNo=' + TO_SPLIT)
   await expect(page.locator('[data-state]')).toHaveText('待收货')
+  await page.screenshot({ path: 'test-results/workbench-detail.png', fullPage: true })
   await page.locator('[data-action="查看物流"]').click()
   const parcels = page.locator('[data-parcel]')
   await expect(parcels).toHaveCount(2)
@@ -96,6 +97,7 @@ test('writes a pick-up order off with a typed code', async ({ page, context, req
   await asEmployee(request, context)
   await openWorkbench(page)
   await page.locator('[data-scan]').click()
+  await page.screenshot({ path: 'test-results/workbench-write-off-entry.png' })
   await page.locator('[data-verify-code]').fill(PICK_UP_CODE)
   await page.locator('[data-verify-search]').click()
   await expect(page.locator('[data-write-off-submit]')).toBeVisible()

@@ -36,7 +36,7 @@ describe('merchant order detail', () => {
     await until(() => t.calls('employee/order/print/' + WORK.partShipped).length === 1)
 
     await tap('[data-action="查看物流"]')
-    expect(topPath()).toBe('/pages/admin/logistics/index?orderNo=' + WORK.partShipped)
+    await until(() => topPath() === '/pages/admin/logistics/index?orderNo=' + WORK.partShipped)
   })
 
   it('a pick-up order: no address, "门店自提", and the write-off opens the write-off page', async () => {
@@ -45,7 +45,7 @@ describe('merchant order detail', () => {
     expect($('[data-delivery]')?.lastElementChild?.textContent).toBe('门店自提')
     expect(actions()).toEqual(['小票打印', '订单备注', '直接退款', '立即核销'])
     await tap('[data-action="立即核销"]')
-    expect(topPath()).toBe('/pages/admin/cancel/index')
+    await until(() => topPath() === '/pages/admin/cancel/index')
   })
 
   it('the remark is saved and shown; a direct refund agreed opens the refund page, refused only closes', async () => {
@@ -65,16 +65,19 @@ describe('merchant order detail', () => {
     expect(topPath()).toBe(DETAIL + WORK.toSplit)
     await tap('[data-action="直接退款"]')
     await tap('[data-pc-confirm]')
-    expect(topPath()).toBe('/pages/admin/refund/index?orderNo=' + WORK.toSplit)
+    await until(() => topPath() === '/pages/admin/refund/index?orderNo=' + WORK.toSplit)
   })
 
   it('reloads on every show, and a failed load says so with a retry', async () => {
     const t = await openDetail(WORK.toSplit)
     expect(t.calls('employee/order/info/' + WORK.toSplit)).toHaveLength(1)
     await tap('[data-action="立即发货"]')
+    await until(() => topPath().startsWith('/pages/admin/order/send'))
+    // The ship page loads the order too; coming back loads it once more.
+    await until(() => t.calls('employee/order/info/' + WORK.toSplit).length === 2)
     await closePage()
     await settle()
-    await until(() => t.calls('employee/order/info/' + WORK.toSplit).length === 2)
+    await until(() => t.calls('employee/order/info/' + WORK.toSplit).length === 3)
 
     await t.open(DETAIL + 'TV404')
     await until(() => !!$('[data-load-error]'))

@@ -37,7 +37,7 @@ describe('merchant order list', () => {
     expect(shownRows()).not.toContain(WORK.otherShop)
 
     await tap({ text: '立即发货', within: row(WORK.toSplit) + ' button' })
-    expect(topPath()).toBe('/pages/admin/order/send?orderNo=' + WORK.toSplit)
+    await until(() => topPath() === '/pages/admin/order/send?orderNo=' + WORK.toSplit)
   })
 
   it('saves a row’s remark and confirms an offline payment', async () => {
