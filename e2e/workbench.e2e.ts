@@ -48,6 +48,16 @@ test('ships an order in two parcels and follows both traces', async ({ page, con
   const row = page.locator(`[data-order-row="${TO_SPLIT}"]`)
   await expect(row).toBeVisible()
   await page.screenshot({ path: 'test-results/workbench-orders.png' })
+  await page.locator('[data-filter-open]').click()
+  await expect(page.locator('[data-filter-panel]')).toBeVisible()
+  await page.screenshot({ path: 'test-results/workbench-order-filter.png', animations: 'disabled' })
+  await page.locator('[data-filter-apply]').click()
+  await expect(page.locator('[data-filter-panel]')).toBeHidden()
+  await row.locator('[data-row-action="订单备注"]').click()
+  await expect(page.locator('[data-pc-remark]')).toBeVisible()
+  await page.screenshot({ path: 'test-results/workbench-order-remark.png', animations: 'disabled' })
+  await page.locator('[data-pc-cancel]').click()
+  await expect(page.locator('[data-pc-remark]')).toBeHidden()
 
   // First parcel: one piece of the first line.
   await row.locator('[data-row-action="立即发货"]').click()
