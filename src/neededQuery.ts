@@ -20,6 +20,8 @@ export const NEEDED_QUERY: Partial<Record<RoutePath, readonly string[]>> = {
   '/pages/admin/cancel/list': ['verifyCode'],
   '/pages/admin/logistics/index': ['orderNo'],
   '/pages/admin/logistics/detail': ['invoiceId'],
+  '/pages/family/family_list/remind-list': ['id'],
+  '/pages/family/family_list/detailRemind': ['id'],
 }
 
 /** Whether a route lacks a value it needs from its query. */
