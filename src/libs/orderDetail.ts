@@ -104,9 +104,9 @@ export function buyAgainLines(o: Partial<OrderInfo>): CartBatchLine[] {
   )
 }
 
-/** The parts delivered to the buyer's address. */
-export function addressParts(o: Partial<OrderInfo>): MerchantOrder[] {
-  return (o.merchantOrderList ?? []).filter((p) => p.shippingType === 1)
+/** The parts delivered to the buyer's address (or, with 4 among the types, served there). */
+export function addressParts(o: Partial<OrderInfo>, types: number[] = [1]): MerchantOrder[] {
+  return (o.merchantOrderList ?? []).filter((p) => types.includes(p.shippingType))
 }
 
 export interface PriceRow {

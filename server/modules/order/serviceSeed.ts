@@ -42,9 +42,9 @@ const held = { paid: true, payType: 'weixin', uid: SERVICE_BUYER_UID, type: 10, 
 const OUT = '120.160231,30.271823'
 
 export const SERVICE_SEEDS: LifeSeed[] = [
-  { orderNo: SVC.pool, createTime: '2026-12-26 08:00:00', status: 1, type: 10, paid: true, payType: 'weixin', uid: SERVICE_BUYER_UID, appointOnDoorTime: '2026-12-28 09:00-11:00', parts: [part('2小时')] },
-  { orderNo: SVC.poolSecond, createTime: '2026-12-26 08:10:00', status: 1, type: 10, paid: true, payType: 'yue', uid: SERVICE_BUYER_UID, appointOnDoorTime: '2026-12-28 14:00-16:00', parts: [part('4小时')] },
-  { orderNo: SVC.poolUnpaid, createTime: '2026-12-26 08:20:00', status: 0, type: 10, uid: SERVICE_BUYER_UID, appointOnDoorTime: '2026-12-29 09:00-11:00', parts: [part('2小时')] },
+  { orderNo: SVC.pool, createTime: '2026-12-26 08:00:00', status: 1, type: 10, serviceStatus: 0, paid: true, payType: 'weixin', uid: SERVICE_BUYER_UID, appointOnDoorTime: '2026-12-28 09:00-11:00', parts: [part('2小时')] },
+  { orderNo: SVC.poolSecond, createTime: '2026-12-26 08:10:00', status: 1, type: 10, serviceStatus: 0, paid: true, payType: 'yue', uid: SERVICE_BUYER_UID, appointOnDoorTime: '2026-12-28 14:00-16:00', parts: [part('4小时')] },
+  { orderNo: SVC.poolUnpaid, createTime: '2026-12-26 08:20:00', status: 0, type: 10, serviceStatus: 0, uid: SERVICE_BUYER_UID, appointOnDoorTime: '2026-12-29 09:00-11:00', parts: [part('2小时')] },
   { orderNo: SVC.toGoOut, createTime: '2026-12-25 09:00:00', ...held, serviceStatus: 0, appointOnDoorTime: '2026-12-27 09:00-11:00', orderExtend: JSON.stringify([{ title: '门禁密码', value: '1234#' }]), parts: [part('2小时')] },
   { orderNo: SVC.toTransfer, createTime: '2026-12-25 09:30:00', ...held, serviceStatus: 0, appointOnDoorTime: '2026-12-27 14:00-16:00', parts: [part('4小时')] },
   { orderNo: SVC.goneOut, createTime: '2026-12-25 10:00:00', ...held, serviceStatus: 1, locationOut: OUT, appointOnDoorTime: '2026-12-26 14:00-16:00', parts: [part('2小时')] },
