@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../../testClient'
+import { createServerApp } from '../../app'
+import { manualClock } from '../../clock'
 import { startSession } from '../users/rules'
 import { LIFE } from './lifecycleSeed'
-import { SVC } from './serviceSeed'
+import { SERVICE_BUYER_UID, SVC } from './serviceSeed'
 import { isPosition, photosOf } from './serviceRules'
 
 const STAFF_UID = 4
@@ -107,4 +109,20 @@ describe('staff board routes', () => {
     ['not json', null],
     [JSON.stringify(Array.from({ length: 9 }, (_, i) => `/${i}.png`)), null],
   ])('photo list %s', (text, urls) => expect(photosOf(text)).toEqual(urls))
+
+  it('a paid on-site order that nobody holds is announced to the merchant\'s staff on their channel', async () => {
+    const { app, state, ctx } = createServerApp({ clock: manualClock(Date.UTC(2026, 11, 26, 9)) })
+    const pushed: [string, string, unknown][] = []
+    ctx.push = (endpoint, suffix, frame) => (pushed.push([endpoint, suffix, frame]), 1)
+    const token = startSession(state.users, SERVICE_BUYER_UID)
+    const res = await app.fetch(
+      new Request('http://x/api/front/pay/payment', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'Authori-zation': token },
+        body: JSON.stringify({ orderNo: SVC.poolUnpaid, payChannel: 'yue', payType: 'yue', scene: 0 }),
+      }),
+    )
+    expect(((await res.json()) as { code: number }).code).toBe(200)
+    expect(pushed).toEqual([['admin', 'SERVER4', { action: 'NEW_ORDER' }]])
+  })
 })

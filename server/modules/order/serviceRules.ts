@@ -168,3 +168,9 @@ export function addPoolOrder(orders: OrderState, template: StoredOrder, orderNo:
   orders.list.push(o)
   return o
 }
+
+/** After a payment: an on-site order nobody holds has just entered the pool, so its staff hear of it. */
+export function announceIfPooled(orders: OrderState, o: StoredOrder, push: (suffix: string, frame: unknown) => number): void {
+  const merId = merIdOf(o)
+  if (o.paid && isOnSite(o) && !o.serviceStaffId && merId !== undefined) announcePoolOrder(orders, merId, push)
+}
