@@ -12,6 +12,8 @@ export interface StoredOrder extends OrderInfo {
   spent?: { coupons: number[]; integral: number }
   /** The home-service member who holds an on-site order; absent while it waits in the grab pool. */
   serviceStaffId?: number
+  /** The package order a mall order came with; such orders are listed with it. */
+  thaliOrderNo?: string
 }
 
 export interface OrderState {
