@@ -29,6 +29,8 @@ import { register as discover } from './discover/routes'
 import { register as travel } from './travel/routes'
 import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
+import { register as partner } from './partner/routes'
+import { register as partnerApply } from './partnerApply/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -62,4 +64,6 @@ export const modules: Register[] = [
   travel,
   admin,
   family,
+  partner,
+  partnerApply,
 ]

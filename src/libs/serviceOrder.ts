@@ -93,7 +93,7 @@ export interface FinishInput {
 export function finishRefusal(f: FinishInput): string | null {
   if (!f.servicePhotos.length || !f.endPhotos.length) return '请上传服务中及完成图片'
   if (!f.needPay) return null
-  const amount = parseMoneyInput(f.needPayPrice, { zero: true })
+  const amount = parseMoneyInput(f.needPayPrice, { allowZero: true })
   if (amount.kind === 'empty') return '请设置金额'
   // A sign, letters or a third decimal: not an amount the customer can be asked for.
   if (amount.kind === 'invalid') return '请设置正确的金额'

@@ -93,6 +93,22 @@ export interface AudioBridge {
   playBackground(track: BackgroundTrack): Promise<void>
 }
 
+/** The user closed the code scanner without a code. */
+export class ScanCancelled extends Error {
+  constructor() {
+    super('已取消扫码')
+    this.name = 'ScanCancelled'
+  }
+}
+
+export interface ScanBridge {
+  /**
+   * Reads one code with the camera and resolves with its text; rejects with ScanCancelled when
+   * the user closes the scanner, BridgeUnavailable when there is no camera to use.
+   */
+  scanCode(): Promise<string>
+}
+
 export interface Bridges {
   pay: PayBridge
   login: LoginBridge
@@ -101,4 +117,5 @@ export interface Bridges {
   clipboard: ClipboardBridge
   phone: PhoneBridge
   audio: AudioBridge
+  scan: ScanBridge
 }
