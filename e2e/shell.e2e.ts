@@ -30,11 +30,11 @@ interface Hooks {
     topPage: { value: { hooks: Record<'pullDownRefresh' | 'reachBottom', Set<() => void>> } | undefined }
   }
   app(): { globalData: Record<string, unknown> }
-  sockets: {
+  sockets(): Promise<{
     openSocket(owner: 'chat', url: string, handlers: { onFrame(f: unknown): void }): void
     closeSocket(owner: 'chat'): void
     socketOpen: { chat: boolean }
-  }
+  }>
 }
 declare global {
   interface Window {
@@ -458,15 +458,15 @@ test.describe('websockets of the stand-in server', () => {
     await open(page, LIST)
     const url = await wsUrl(page, '/front/ws/user_1')
     expect(url).not.toContain('token')
-    await page.evaluate((u) => {
+    await page.evaluate(async (u) => {
       window.__frames = []
-      window.__tv365.sockets.openSocket('chat', u, { onFrame: (f) => window.__frames!.push(f) })
+      ;(await window.__tv365.sockets()).openSocket('chat', u, { onFrame: (f) => window.__frames!.push(f) })
     }, url)
-    await expect.poll(() => page.evaluate(() => window.__tv365.sockets.socketOpen.chat)).toBe(true)
+    await expect.poll(() => page.evaluate(async () => (await window.__tv365.sockets()).socketOpen.chat)).toBe(true)
     // The hub takes the proof a moment after the open.
     await expect.poll(() => push(page, 'user_1', { type: 'text', text: '你好' })).toBe(1)
     await expect.poll(() => page.evaluate(() => window.__frames)).toEqual([{ type: 'text', text: '你好' }])
-    await page.evaluate(() => window.__tv365.sockets.closeSocket('chat'))
+    await page.evaluate(async () => (await window.__tv365.sockets()).closeSocket('chat'))
     await expect.poll(() => push(page, 'user_1', { type: 'text' })).toBe(0)
   })
 

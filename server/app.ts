@@ -9,6 +9,7 @@ import type { ServerContext } from './context'
 import { isLogo, presetSvg } from './presets'
 import { presetPng } from './presetPng'
 import { isMediaName, presetMedia } from './presetMedia'
+import { serviceTestRoutes } from './serviceTestRoutes'
 
 export const API_PREFIX = '/api/front'
 
@@ -31,7 +32,7 @@ function allowedOrigin(origin: string, list: string[] | undefined): boolean {
 
 export function createServerApp(opts: ServerOptions = {}) {
   const state = opts.state ?? createState()
-  const ctx: ServerContext = { state, clock: opts.clock ?? systemClock, push: () => 0 }
+  const ctx: ServerContext = { state, clock: opts.clock ?? systemClock, push: () => 0, drop: () => 0, listening: () => 0 }
   const faults: FaultTable = new Map()
   const app = new Hono()
   app.use(
@@ -54,6 +55,7 @@ export function createServerApp(opts: ServerOptions = {}) {
       if ((body.endpoint !== 'front' && body.endpoint !== 'admin') || typeof body.suffix !== 'string') return c.json({ delivered: 0 }, 400)
       return c.json({ delivered: ctx.push(body.endpoint, body.suffix, body.frame ?? {}) })
     })
+    serviceTestRoutes(app, ctx)
     app.use(API_PREFIX + '/*', faultMiddleware(faults, API_PREFIX + '/'))
   }
 

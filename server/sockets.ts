@@ -117,6 +117,22 @@ export class SocketHub {
     return set.size
   }
 
+  /** Ends the proven connections on endpoint and suffix: a close frame, or cut without one. */
+  drop(endpoint: Endpoint, suffix: string, abrupt: boolean): number {
+    const set = this.clients.get(`${endpoint}:${suffix}`)
+    if (!set) return 0
+    const all = [...set]
+    for (const ws of all) {
+      if (abrupt) ws.terminate()
+      else ws.close(1000, 'bye')
+    }
+    return all.length
+  }
+
+  listening(endpoint: Endpoint, suffix: string): number {
+    return this.clients.get(`${endpoint}:${suffix}`)?.size ?? 0
+  }
+
   close(): void {
     for (const set of this.clients.values()) for (const ws of set) ws.terminate()
     for (const ws of this.pending) ws.terminate()

@@ -7,7 +7,6 @@ import { useMerchantStore } from '@/store/merchant'
 import { getCurrentPages } from '@/platform'
 import * as platform from '@/platform'
 import { getApp } from '@/App'
-import { closeSocket, openSocket, socketOpen } from '@/libs/socketService'
 
 export function installTestHooks(): void {
   ;(window as unknown as { __tv365: unknown }).__tv365 = {
@@ -18,6 +17,7 @@ export function installTestHooks(): void {
     pages: () => getCurrentPages(),
     platform,
     app: () => getApp(),
-    sockets: { openSocket, closeSocket, socketOpen },
+    // Loaded when asked for: the socket service rides with the pages that use it, not the start.
+    sockets: () => import('@/libs/socketService'),
   }
 }

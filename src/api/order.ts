@@ -1,6 +1,6 @@
 import request from '@/utils/request'
 import type { PagedList } from '@/utils/request'
-import type { OrderInfo } from '@/types/order'
+import type { MerchantStaff, OrderInfo, ServiceOrder, ServiceOrderConfig, ServiceOrderData, ServiceStepBody, ServiceTab } from '@/types/order'
 import type { OrderListItem, OrderListQuery } from '@/types/orderList'
 import type { ExpressCompany, RefundApply, RefundOrder, ReturnShipment } from '@/types/refund'
 import type { DeliveryRecord, ParcelList, ParcelTrack } from '@/types/logistics'
@@ -119,4 +119,45 @@ export function getExpressList() {
 /** How the goods of an after-sales order go back. */
 export function returnGoodsSubmit(data: ReturnShipment) {
   return request.post<null>('refund/return/goods', data)
+}
+
+// ---- The home-service staff: the board, grab, transfer and the service steps ----
+
+export function serviceOrderConfigApi() {
+  return request.get<ServiceOrderConfig>('order/service/config')
+}
+
+/** The counters of the board's tabs. */
+export function serviceOrderData() {
+  return request.get<ServiceOrderData>('order/service/data')
+}
+
+/** One page of a tab: 9 the grab pool, 0 to 3 the member's orders at that step. */
+export function getServiceOrderList(params: { status: ServiceTab; page: number; limit: number }) {
+  return request.get<{ list?: ServiceOrder[] }>('order/service/list', params)
+}
+
+/** The members of the same merchant an order can be handed to. */
+export function getMerchantStaff() {
+  return request.get<MerchantStaff[]>('order/service/staff')
+}
+
+export function orderGrab(orderNo: string) {
+  return request.post<null>('order/service/grab', { orderNo })
+}
+
+export function orderToTransfer(data: { orderNo: string; staffId: number }) {
+  return request.post<null>('order/service/transfer', data)
+}
+
+export function orderGoOut(data: Required<Pick<ServiceStepBody, 'orderNo' | 'locationOut'>>) {
+  return request.post<null>('order/service/go/out', data)
+}
+
+export function orderToBegin(data: Required<Pick<ServiceStepBody, 'orderNo' | 'locationStart' | 'startPhoto'>>) {
+  return request.post<null>('order/service/begin', data)
+}
+
+export function orderToEnd(data: ServiceStepBody & Required<Pick<ServiceStepBody, 'locationEnd' | 'endPhoto' | 'servicePhoto'>>) {
+  return request.post<null>('order/service/end', data)
 }

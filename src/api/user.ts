@@ -22,6 +22,11 @@ export function userCenterInfo() {
   return request.get<UserCenterInfo>('user/center')
 }
 
+/** Flips the home-service member's grab mode on the server; USERINFO reads the new state back. */
+export function changeOnlineStatus() {
+  return request.post<null>('user/service/online')
+}
+
 export function getUserCenterConfig() {
   return request.get<UserCenterConfig>('user/center/config', {}, { noAuth: true })
 }

@@ -14,6 +14,8 @@ import { useLatest } from './useLatest'
 export interface OrderDetailOptions {
   /** Make the write-off QR pictures of pick-up parts (the virtual detail has none). */
   writeOff?: boolean
+  /** Shipping types whose parts name the customer's address (delivery only by default). */
+  addressTypes?: number[]
 }
 
 /**
@@ -31,7 +33,7 @@ export function useOrderDetail(opts: OrderDetailOptions = {}) {
   const first = computed<MerchantOrder | undefined>(() => orderInfo.value.merchantOrderList?.[0])
   const shippingType = computed(() => first.value?.shippingType ?? 1)
   const cartInfo = computed(() => first.value?.orderInfoList ?? [])
-  const userAddress = computed(() => addressParts(orderInfo.value))
+  const userAddress = computed(() => addressParts(orderInfo.value, opts.addressTypes))
   const orderExtend = computed(() => answersFromJson(orderInfo.value.orderExtend))
   const photos = computed(() =>
     (

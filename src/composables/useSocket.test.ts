@@ -100,6 +100,25 @@ describe('socket service', () => {
     expect(socketOpen.staffBoard).toBe(false)
   })
 
+  it('staff board: a connection cut without an error is retried too, and counts as held while the retry waits', () => {
+    const page = mountPage('staffBoard')
+    expect(page.socket.isHeld()).toBe(false)
+    page.socket.open('ws://h/admin/ws/SERVER4', { onFrame: () => {} })
+    expect(page.socket.isHeld()).toBe(true)
+    last().open()
+    last().serverClose(1006)
+    expect(page.socket.isOpen.value).toBe(false)
+    expect(page.socket.isHeld()).toBe(true)
+    vi.advanceTimersByTime(3000)
+    expect(fake.sockets).toHaveLength(2)
+    // A clean close by the server is not retried: the next show opens again.
+    last().open()
+    last().serverClose(1000)
+    expect(page.socket.isHeld()).toBe(false)
+    vi.advanceTimersByTime(60_000)
+    expect(fake.sockets).toHaveLength(2)
+  })
+
   it('a page unload closes its socket and stops its check; frames after that are not heard', () => {
     const frames: SocketFrameRecord[] = []
     const page = mountPage('needPool')

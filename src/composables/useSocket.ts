@@ -1,6 +1,6 @@
 import { computed, type ComputedRef } from 'vue'
 import { onUnload } from '@/platform'
-import { openSocket, socketOpen, type SocketHandlers, type SocketOptions, type SocketOwner } from '@/libs/socketService'
+import { openSocket, socketHeld, socketOpen, type SocketHandlers, type SocketOptions, type SocketOwner } from '@/libs/socketService'
 
 export interface PageSocket {
   /** Opens (or replaces) the owner's connection; nothing without a login. */
@@ -8,6 +8,8 @@ export interface PageSocket {
   close(): void
   /** The connection is open now (the page's `socketOpen`). */
   isOpen: ComputedRef<boolean>
+  /** A connection is open, on its way or waiting to be retried: opening another would be a second. */
+  isHeld(): boolean
 }
 
 /**
@@ -28,5 +30,6 @@ export function useSocket(owner: SocketOwner): PageSocket {
     },
     close,
     isOpen: computed(() => socketOpen[owner]),
+    isHeld: () => socketHeld(owner),
   }
 }

@@ -22,11 +22,22 @@ const DELIVERY: BarShape = { steps: [['待付款', 0], ['待发货', 1], ['待�
 const ON_SITE: BarShape = { steps: [['待付款', 0], ['待接单', 1], ['待确认', 4], ['已确认', 5], ['已完成', 6]], dots: [0, 1, 4, 5, 6], lines: [0, 2, 4, 5] }
 const PICK_UP: BarShape = { steps: [['待付款', 0], ['待核销', 3], ['已收货', 6]], dots: [0, 3, 5], lines: [0, 4] }
 
+/** The on-site steps as the member who carries them out sees them, by `serviceStatus`. */
+const ON_SITE_STAFF: BarShape = { steps: [['待出门', 0], ['已出门', 1], ['服务中', 2], ['已完成', 3]], dots: [0, 1, 2, 3], lines: [0, 1, 2] }
+
 /** The step bar of a shipping type at a status; null when none is shown (a cancelled delivery order). */
 export function stepBar(shippingType: number, status: number | undefined): StepBar | null {
   const shape = shippingType === 4 ? ON_SITE : shippingType === 2 ? PICK_UP : status === 9 ? null : DELIVERY
-  if (!shape) return null
-  const s = typeof status === 'number' ? status : NaN
+  return shape ? drawBar(shape, status) : null
+}
+
+/** The staff's step bar: an on-site order follows its service step, other orders their status. */
+export function staffStepBar(shippingType: number, o: Partial<OrderInfo>): StepBar | null {
+  return shippingType === 4 ? drawBar(ON_SITE_STAFF, o.serviceStatus) : stepBar(shippingType, o.status)
+}
+
+function drawBar(shape: BarShape, value: number | undefined): StepBar {
+  const s = typeof value === 'number' ? value : NaN
   return {
     steps: shape.steps.map(([label, code]) => ({ label, marked: s === code })),
     dots: shape.dots.map((code) => ({ current: s === code, reached: s >= code })),
@@ -93,9 +104,9 @@ export function buyAgainLines(o: Partial<OrderInfo>): CartBatchLine[] {
   )
 }
 
-/** The parts delivered to the buyer's address. */
-export function addressParts(o: Partial<OrderInfo>): MerchantOrder[] {
-  return (o.merchantOrderList ?? []).filter((p) => p.shippingType === 1)
+/** The parts delivered to the buyer's address (or, with 4 among the types, served there). */
+export function addressParts(o: Partial<OrderInfo>, types: number[] = [1]): MerchantOrder[] {
+  return (o.merchantOrderList ?? []).filter((p) => types.includes(p.shippingType))
 }
 
 export interface PriceRow {

@@ -84,19 +84,42 @@ function connect(owner: SocketOwner, conn: Connection): void {
     conn.handlers.onFrame(frame)
   })
   task.onError(() => {
-    if (!current() || !conn.opts.reconnectDelay || conn.retry !== undefined) return
-    conn.retry = setTimeout(() => {
-      conn.retry = undefined
-      if (connections.get(owner) === conn) connect(owner, conn)
-    }, conn.opts.reconnectDelay)
+    if (!current() || !conn.opts.reconnectDelay) return
+    // A failed connection is given up at once, reported as ended, and tried again later; what
+    // it still says afterwards is not news.
+    conn.attempt++
+    conn.task = null
+    socketOpen[owner] = false
+    task.close()
+    conn.handlers.onClose?.({ code: ABNORMAL_CLOSE, reason: 'error' })
+    scheduleRetry(owner, conn)
   })
   task.onClose((ev) => {
     if (!current()) return
     conn.task = null
     socketOpen[owner] = false
     if (ev.code === SOCKET_CLOSE_UNPROVEN || ev.code === SOCKET_CLOSE_FORBIDDEN) stopTimers(conn)
+    // A connection cut without a close frame failed as surely as one that reported an error.
+    else if (ev.code === ABNORMAL_CLOSE && conn.opts.reconnectDelay) scheduleRetry(owner, conn)
     conn.handlers.onClose?.(ev)
   })
+}
+
+/** The close code of a connection that ended without a close frame. */
+const ABNORMAL_CLOSE = 1006
+
+function scheduleRetry(owner: SocketOwner, conn: Connection): void {
+  if (conn.retry !== undefined) return
+  conn.retry = setTimeout(() => {
+    conn.retry = undefined
+    if (connections.get(owner) === conn) connect(owner, conn)
+  }, conn.opts.reconnectDelay)
+}
+
+/** Whether the owner has a connection open, on its way, or waiting for its retry. */
+export function socketHeld(owner: SocketOwner): boolean {
+  const conn = connections.get(owner)
+  return !!conn && (conn.task !== null || conn.retry !== undefined)
 }
 
 function stopTimers(conn: Connection): void {

@@ -4,7 +4,7 @@ import { resetContainer } from './router'
 import { resetFooter } from './footer'
 import { resetApp } from '@/App'
 import { wireAuth } from '@/install'
-import { bridges, installBridges, type Position } from './bridges'
+import { bridges, installBridges, type BackgroundTrack, type Position } from './bridges'
 import { locationFrom } from './bridges/web'
 
 // The container for unit and component tests: storage in memory, a fixed phone, and HTTP
@@ -67,6 +67,8 @@ export interface FakeContainer {
   requests: RecordedRequest[]
   /** Every websocket the app opened, oldest first. */
   sockets: FakeSocket[]
+  /** Every track the app asked the background audio player to play. */
+  audioPlays: BackgroundTrack[]
   setSystemInfo(info: Partial<SystemInfo>): void
   restore(): void
 }
@@ -92,6 +94,7 @@ export function installFakeContainer(opts: {
   const storage = new Map<string, string>()
   const requests: RecordedRequest[] = []
   const sockets: FakeSocket[] = []
+  const audioPlays: BackgroundTrack[] = []
   let info: SystemInfo = { ...FAKE_PHONE, ...opts.systemInfo }
   const area: StorageArea = {
     get: (k) => storage.get(k) ?? null,
@@ -121,7 +124,15 @@ export function installFakeContainer(opts: {
       })
     },
   })
-  const restoreBridges = installBridges({ location: { ...bridges.location, getLocation: locationFrom(() => Promise.resolve({ ...FAKE_FIX })) } })
+  const restoreBridges = installBridges({
+    location: { ...bridges.location, getLocation: locationFrom(() => Promise.resolve({ ...FAKE_FIX })) },
+    audio: {
+      playBackground: (t) => {
+        audioPlays.push({ ...t })
+        return Promise.resolve()
+      },
+    },
+  })
   resetContainer()
   resetFooter()
   setActivePinia(createPinia())
@@ -131,6 +142,7 @@ export function installFakeContainer(opts: {
     storage,
     requests,
     sockets,
+    audioPlays,
     setSystemInfo: (p) => (info = { ...info, ...p }),
     restore: () => {
       restoreBridges()

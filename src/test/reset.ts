@@ -1,6 +1,7 @@
 import { clearRegionCache } from '@/components/areaWindow/regionCache'
 import { resetHeaderRegionTable } from '@/components/headerSearch/useLocationPicker'
 import { resetBottomNavItems } from '@/components/pageFooter/navItems'
+import { closeAllSockets } from '@/libs/socketService'
 
 // Module-level caches that outlive a test: each test starts without what the last one loaded.
 // (The fake container resets its stack, storage and the App record; startApp the store root.)
@@ -8,4 +9,5 @@ export function resetModuleCaches(): void {
   clearRegionCache()
   resetHeaderRegionTable()
   resetBottomNavItems()
+  closeAllSockets()
 }

@@ -84,8 +84,62 @@ export interface OrderInfo {
   pinkId?: number
   /** JSON text of the form answers ([{title, value}]); empty or absent without a form. */
   orderExtend?: string
+  /** Where the member was at each service step: longitude and latitude joined by ",". */
+  locationOut?: string
+  locationStart?: string
+  locationEnd?: string
+  /** Picture addresses of the service steps, joined by ",". */
   startPhoto?: string
   servicePhoto?: string
   endPhoto?: string
   merchantOrderList: MerchantOrder[]
 }
+
+// ---- The home-service staff board ----
+
+/** One row of the staff board: an on-site service order the member holds, or one in the grab pool. */
+export interface ServiceOrder {
+  orderNo: string
+  appointOnDoorTime: string
+  /** The visit address; empty when the order names none. */
+  orderAddress: string
+  orderInfoList: { image: string; productName: string; payPrice: string; payNum: number }[]
+  totalNum: number
+  payPrice: string
+  paid: boolean
+  /** The phone of the member who holds the order; empty while it waits in the grab pool. */
+  serviceUserPhone: string
+  /** 0 waiting to go out, 1 gone out, 2 in service, 3 finished. */
+  serviceStatus: number
+}
+
+/** The counters of the board's tabs. */
+export interface ServiceOrderData {
+  waitTakingOrdersCount?: number
+  waitGoOutCount?: number
+  beGoOutCount?: number
+  inServiceCount?: number
+  beFinishCount?: number
+}
+
+export interface ServiceOrderConfig {
+  /** The grab-mode switch is offered only for the text "'1'" (with the apostrophes). */
+  isOpenGrep: unknown
+}
+
+/** A member of the same merchant who can take an order over. */
+export interface MerchantStaff {
+  id: number
+  staffName: string
+  staffPhone: string
+}
+
+/** The tab codes of the board: 9 the grab pool, 0 to 3 the service steps. */
+export type ServiceTab = 9 | 0 | 1 | 2 | 3
+
+/** A service step as sent: the position of the step and, for start and finish, photo lists as JSON array texts. */
+export type ServiceStepBody = Pick<OrderInfo, 'orderNo'> &
+  Partial<Pick<OrderInfo, 'locationOut' | 'locationStart' | 'locationEnd' | 'startPhoto' | 'servicePhoto' | 'endPhoto' | 'needPayReason'>> & {
+    needPay?: boolean
+    needPayPrice?: string
+  }

@@ -3,6 +3,7 @@ import type { ServerContext } from '../../context'
 import { currentUser, type ApiContext } from '../../env'
 import { fail, num, ok, paged } from '../../respond'
 import { orderOf } from './rules'
+import { servedOrder } from './serviceRules'
 import { cancelOrder, listOrders, listRow, refuseCancel, refuseDelete, refuseTake } from './lifecycleRules'
 
 // The order list, cancel, delete, confirm and the write-off code picture.
@@ -20,7 +21,9 @@ export function lifecycleHandlers({ state }: ServerContext) {
   const mine = (orderNo: string | undefined, uid: number) => orderOf(state.orders, uid, orderNo ?? '')
 
   const cancel = (c: ApiContext) => {
-    const o = mine(c.req.param('orderNo'), currentUser(c)!.uid)
+    const uid = currentUser(c)!.uid
+    // The home-service member may call off an unpaid order of the pool too.
+    const o = mine(c.req.param('orderNo'), uid) ?? servedOrder(state.orders, uid, c.req.param('orderNo') ?? '')
     const refused = refuseCancel(o)
     if (refused) return fail(c, 400, refused)
     cancelOrder(state, o!)

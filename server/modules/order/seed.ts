@@ -1,6 +1,7 @@
 import type { OrderInfo, OrderInfoItem } from '../../../src/types/order'
 import type { CatalogueState } from '../catalogue/seed'
 import { goodsById } from '../catalogue/rules'
+import { SERVICE_STAFF, type ServiceStaff } from './serviceSeed'
 
 // Orders of the demo shopper. Goods lines refer to catalogue goods by id; each browser test
 // pays an order of its own, so tests running side by side never pay the same one.
@@ -9,12 +10,16 @@ export interface StoredOrder extends OrderInfo {
   uid: number
   /** What placing the order took from the user (held coupon ids, points), until a cancel gives it back. */
   spent?: { coupons: number[]; integral: number }
+  /** The home-service member who holds an on-site order; absent while it waits in the grab pool. */
+  serviceStaffId?: number
   /** The package order a mall order came with; such orders are listed with it. */
   thaliOrderNo?: string
 }
 
 export interface OrderState {
   list: StoredOrder[]
+  /** Home-service staff, per merchant. */
+  staff: ServiceStaff[]
 }
 
 export const SHOPPER_UID = 1
@@ -107,5 +112,5 @@ export function seedOrders(catalogue: CatalogueState): OrderState {
       merchantOrderList: [{ merId: 1, merName: '鲜果优选', shippingType: s.shippingType ?? 1, orderInfoList }],
     }
   })
-  return { list }
+  return { list, staff: SERVICE_STAFF.map((m) => ({ ...m })) }
 }

@@ -2,16 +2,23 @@ import type { Api, ServerContext } from '../../context'
 import { currentUser, requireLogin, type ApiContext } from '../../env'
 import { body, fail, ok } from '../../respond'
 import { markPaid, orderOf, refusePay } from '../order/rules'
+import type { StoredOrder } from '../order/seed'
 import { latestPayment, onSettle, settlePayment, startPayment, type PayRequest } from './rules'
 import type { PaymentKind } from './seed'
 import { userById } from '../users/rules'
+import { announceIfPooled } from '../order/serviceRules'
 
 // Pay methods, paying orders and paid memberships, the providers' result queries and the demo
 // settle call that stands in for a provider's notice.
-export function register(api: Api, { state, clock }: ServerContext): void {
+export function register(api: Api, ctx: ServerContext): void {
+  const { state, clock } = ctx
+  const paid = (order: StoredOrder, method: string) => {
+    markPaid(order, method)
+    announceIfPooled(state.orders, order, (suffix, frame) => ctx.push('admin', suffix, frame))
+  }
   onSettle('order', (s, p) => {
     const order = s.orders.list.find((o) => o.orderNo === p.ref && o.uid === p.uid)
-    if (order) markPaid(order, p.method)
+    if (order) paid(order, p.method)
   })
   onSettle('svip', (s, p) => {
     const order = s.pay.svipOrders.find((o) => o.orderNo === p.ref)
@@ -34,7 +41,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     const refused = refusePay(order)
     if (refused) return fail(c, 400, refused)
     const req: PayRequest = { kind: 'order', ref: order!.orderNo, amount: order!.payPrice, payType: String(b.payType ?? ''), payChannel: String(b.payChannel ?? ''), scene: Number(b.scene) || 0 }
-    const r = startPayment(state, clock.now(), user, req, () => markPaid(order!, 'yue'))
+    const r = startPayment(state, clock.now(), user, req, () => paid(order!, 'yue'))
     if ('error' in r) return fail(c, 400, r.error)
     // The pay type shows on the order once the user has chosen it; paid stays false until settled.
     if (req.payType !== 'yue') order!.payType = req.payType

@@ -81,6 +81,14 @@ const text = (v: unknown, max: number) => (typeof v === 'string' ? v.trim().slic
 export function register(api: Api, { state, clock }: ServerContext): void {
   api.get('/user/center', requireLogin, (c) => ok(c, centerInfo(state, currentUser(c)!, c.req.header(TOKEN_HEADER) ?? '', clock.now())))
 
+  // A home-service member's grab mode; the user centre reads it back as isOnline.
+  api.post('/user/service/online', requireLogin, (c) => {
+    const user = currentUser(c)!
+    if (!user.isServiceUser) return fail(c, 403, '您不是服务人员')
+    user.isOnline = !user.isOnline
+    return ok(c, null, '操作成功')
+  })
+
   api.get('/user/center/config', (c) => ok(c, CENTER_CONFIG))
 
   api.get('/order/data', requireLogin, (c) => ok(c, orderCounts(state, currentUser(c)!.uid)))

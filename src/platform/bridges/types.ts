@@ -78,6 +78,21 @@ export interface PhoneBridge {
   makePhoneCall(phoneNumber: string): Promise<void>
 }
 
+/** A track for the phone's background audio player: its title, artist and address. */
+export interface BackgroundTrack {
+  title: string
+  singer: string
+  src: string
+}
+
+export interface AudioBridge {
+  /**
+   * Plays a track once and lets go of the player when it ends. Resolves once it plays, or when
+   * the phone refused it (a page may not start sound before the user has tapped); never rejects.
+   */
+  playBackground(track: BackgroundTrack): Promise<void>
+}
+
 /** The user closed the code scanner without a code. */
 export class ScanCancelled extends Error {
   constructor() {
@@ -101,5 +116,6 @@ export interface Bridges {
   share: ShareBridge
   clipboard: ClipboardBridge
   phone: PhoneBridge
+  audio: AudioBridge
   scan: ScanBridge
 }

@@ -1,4 +1,4 @@
-import { BridgeUnavailable, type Bridges, type LocationBridge, type Position } from './types'
+import { BridgeUnavailable, type AudioBridge, type Bridges, type LocationBridge, type Position } from './types'
 import { wgs84ToGcj02 } from './gcj02'
 
 /**
@@ -21,6 +21,27 @@ const browserFix = (): Promise<Position> =>
       { timeout: 10_000 },
     )
   })
+
+/** One audio element per track, released when it ends or fails. */
+export const webAudio: AudioBridge = {
+  async playBackground({ title, singer, src }) {
+    const audio = new Audio(src)
+    audio.title = title
+    const release = () => {
+      audio.removeAttribute('src')
+      audio.load()
+    }
+    audio.addEventListener('ended', release, { once: true })
+    audio.addEventListener('error', release, { once: true })
+    if ('mediaSession' in navigator && typeof MediaMetadata === 'function') navigator.mediaSession.metadata = new MediaMetadata({ title, artist: singer })
+    try {
+      await audio.play()
+    } catch {
+      // Refused before any tap, or no sound at all: the prompt is dropped, not retried.
+      release()
+    }
+  },
+}
 
 export const webBridges: Bridges = {
   // WeChat Pay and the Alipay app are out of a web page's reach; the server's web-payment
@@ -68,4 +89,5 @@ export const webBridges: Bridges = {
       window.location.href = 'tel:' + clean
     },
   },
+  audio: webAudio,
 }
