@@ -1,14 +1,12 @@
 import request, { type PagedList } from '@/utils/request'
 import type {
-  BargainHeader, BargainInfo, BargainListRow, BargainUserInfo, CombinationDetail, CombinationHeader, CombinationListItem,
+  BargainHeader, BargainInfo, BargainListRow, BargainUserInfo, CombinationHeader, CombinationListItem,
   CombinationMoreRow, CombinationPink, GroupGood, SeckillListQuery, SeckillProduct, SeckillTimeLine,
 } from '@/types/activity'
 
 const seg = (v: number | string) => encodeURIComponent(String(v))
 
-export function getCombinationDetail(id: number | string) {
-  return request.get<CombinationDetail>('combination/detail/' + seg(id))
-}
+export { getCombinationDetail } from './combinationDetail'
 
 export function getCombinationPink(id: number | string) {
   return request.get<CombinationPink>('combination/pink/' + seg(id))
