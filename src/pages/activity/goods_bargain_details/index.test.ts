@@ -19,7 +19,7 @@ describe('bargain page', () => {
   it('starts the own bargain with its first cut, shows the pop-up and the amounts', async () => {
     const t = await open({ id: 300, startBargainUid: 1 })
     await until(() => buttons().includes('start'))
-    expect(text('[data-current]')).toBe('当前: ￥174.3')
+    expect(text('[data-current]')).toBe('当前: ￥174.30')
     $('[data-button="start"]')!.click()
     $('[data-button="start"]')!.click()
     await until(() => !!$('[data-cut-popup]'))

@@ -89,7 +89,7 @@ export function useBargainDetail() {
       record.value = r
       status.value = Number(r.bargainStatus) || 0
       if (Number(r.storeBargainUserId) > 0) recordId.value = Number(r.storeBargainUserId)
-      currentPrice.value = String($h.Sub(info.value?.price ?? 0, r.alreadyPrice ?? 0))
+      currentPrice.value = $h.Sub(info.value?.price ?? 0, r.alreadyPrice ?? 0).toFixed(2)
       helpList.value = Array.isArray(r.userHelpList) ? r.userHelpList : []
     } catch (e) {
       if (isNotLoggedIn(e)) return

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { chosenSlot, priceDrop, slotClock, stripOffset, tabWidth } from './seckillSlots'
+import type { SeckillSlotStatus } from '@/types/activity'
 
-const s = (...statuses: number[]) => statuses.map((status) => ({ status }))
+const s = (...statuses: SeckillSlotStatus[]) => statuses.map((status) => ({ status }))
 
 describe('flash-sale slots', () => {
   it.each([
