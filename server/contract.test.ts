@@ -12,6 +12,7 @@ import type { CheckoutCoupon, OrderComputedPrice, OrderInfoVo } from '../src/typ
 import type { AdminOrderInfo } from '../src/types/admin'
 import { WORK, WORK_VERIFY_CODE, WORKBENCH_BUYER_UID } from './modules/order/workbenchSeed'
 import type { MemberHealthFile } from '../src/types/family'
+import type { BargainUserInfo, CombinationDetail, CombinationPink, GroupGood } from '../src/types/activity'
 
 // Every fact lives in one table: after a writing route (or a change of that table), every route
 // that reads the fact tells the same story.
@@ -296,5 +297,45 @@ describe('a family measurement is one row of its kind', () => {
     expect([await file(), Object.values(await latest()).includes(value)]).toEqual([value, true])
     expect((await call(M + del + (await latest()).id)).code).toBe(200)
     expect(await file()).toEqual(before)
+  })
+})
+
+// ---- promotions: a team is one row, a bargain record one row, read by every page that shows them --
+
+describe('a team and a bargain record are one row each', () => {
+  it('a member who joins by order is read by the offer, the team page and the activity list', async () => {
+    const s = server()
+    const friend = s.login(PROMOTER)
+    const members = async () => ({
+      offer: (await friend<CombinationDetail>('combination/detail/200')).data.pinkList.find((p) => p.id === 6)?.count,
+      team: (await friend<CombinationPink>('combination/pink/6')).data.count,
+      list: (await friend<{ list: GroupGood[] }>('combination/group/list?page=1&limit=10')).data.list.find((g) => g.id === 200)?.latestBuyCount,
+    })
+    const before = await members()
+    const pre = await friend<{ orderNo: string }>('order/pre/order', { preOrderType: 'combination', orderDetails: [{ attrValueId: 701, productId: 7, productNum: 1, combinationId: 200, pinkId: 6 }] })
+    const vo = (await friend<OrderInfoVo>('order/load/pre/' + pre.data.orderNo)).data
+    const made = await friend<{ orderNo: string }>('order/create', {
+      addressId: 0, isUseIntegral: false, preOrderNo: pre.data.orderNo, platUserCouponId: 0, orderExtend: '[]', appointOnDoorTime: '',
+      orderMerchantRequestList: vo.merchantInfoList.map((b) => ({ shippingType: 2, merId: b.merId, remark: '', userCouponId: 0 })),
+    })
+    expect(made.message).toBe('success')
+    // Full now: off the offer's open list, succeeded on its page, one more unit on the list.
+    expect(await members()).toEqual({ offer: undefined, team: before.team - 1, list: before.list! + 1 })
+    expect((await friend<CombinationPink>('combination/pink/6')).data.pinkBool).toBe(1)
+  })
+
+  it('a cut is read by the record, the activity and the list header', async () => {
+    const s = server()
+    const starter = s.login(1)
+    const rec = (await starter<{ storeBargainUserId: number }>('bargain/start', { bargainId: 300 })).data.storeBargainUserId
+    const read = async () => ({
+      left: (await starter<BargainUserInfo>(`bargain/user?bargainId=300&bargainUserId=${rec}`)).data.surplusPrice,
+      sales: (await starter<{ sales: number }>('bargain/detail/300')).data.sales,
+      total: (await starter<{ bargainTotal: number }>('bargain/header')).data.bargainTotal,
+    })
+    const before = await read()
+    await starter('bargain/help', { bargainId: 300, bargainUserId: rec, bargainUserUid: 1 })
+    await s.login(PROMOTER)('bargain/help', { bargainId: 300, bargainUserId: rec, bargainUserUid: 1 })
+    expect(await read()).toEqual({ left: '0.00', sales: before.sales + 1, total: before.total + 1 })
   })
 })

@@ -30,6 +30,7 @@ import { seedDiscover, type DiscoverState } from './modules/discover/seed'
 import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
+import { seedActivity, type ActivityState } from './modules/activity/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
 
@@ -67,6 +68,7 @@ export interface State {
   userCoupons: UserCouponsState
   admin: AdminState
   family: FamilyState
+  activity: ActivityState
   partner: PartnerState
   partnerApply: PartnerApplyState
 }
@@ -106,6 +108,7 @@ export function createState(): State {
     userCoupons: seedUserCoupons(),
     admin: seedAdmin(),
     family: seedFamily(),
+    activity: seedActivity(),
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),
   }

@@ -5,6 +5,7 @@ import { applyTheme } from '@/libs/theme'
 import { installAppServices } from '@/install'
 import '@/pages/index/startCalls'
 import '@/pages/goods/goods_details/startCalls'
+import '@/pages/activity/goods_combination_details/startCalls'
 
 const app = getApp()
 applyTheme(app.globalData.theme)

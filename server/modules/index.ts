@@ -29,6 +29,7 @@ import { register as discover } from './discover/routes'
 import { register as travel } from './travel/routes'
 import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
+import { register as activity } from './activity/routes'
 import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
 
@@ -64,6 +65,7 @@ export const modules: Register[] = [
   travel,
   admin,
   family,
+  activity,
   partner,
   partnerApply,
 ]

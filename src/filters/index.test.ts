@@ -59,6 +59,11 @@ const ROWS: Row[] = [
   ['couponTypeFilter', 6, '跨店券'],
   ['couponTypeFilter', 7, ''],
   ['couponTypeFilter', 0, ''],
+  ['timeStatusFilter', 1, '抢购中'],
+  ['timeStatusFilter', '2', '即将开始'],
+  ['timeStatusFilter', 3, '即将开始'],
+  ['timeStatusFilter', 0, '已结束'],
+  ['timeStatusFilter', 4, ''],
 ]
 
 describe('display filters', () => {

@@ -37,3 +37,11 @@ export function couponTypeFilter(value: CodeValue): string {
 export function getCouponTime(start: string | number | null | undefined, end: string | number | null | undefined): string {
   return couponTimeText(start, end)
 }
+
+/** Label of a flash-sale slot's state under its time. */
+export const timeStatusFilter = tableFilter({
+  0: '已结束',
+  1: '抢购中',
+  2: '即将开始',
+  3: '即将开始',
+})

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { startApp, toastText, type TestApp } from '@/test/harness'
 import { registerPickedFile } from '@/platform/upload'
 import { chooseImage } from '@/platform'
-import { getUrlParams, SplitArray, uploadImageOne } from './util'
+import { formatName, getUrlParams, SplitArray, uploadImageOne } from './util'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), chooseImage: vi.fn() }))
 
@@ -24,6 +24,19 @@ describe('SplitArray', () => {
     expect(SplitArray([3], shown)).toEqual([1, 2, 3])
     expect(shown).toEqual([1, 2])
     expect(SplitArray(null, shown)).toEqual([1, 2])
+  })
+})
+
+describe('formatName', () => {
+  it.each([
+    ['', ''],
+    [null, ''],
+    ['林', '林'],
+    ['小林', '小*'],
+    ['顾客小林', '顾**林'],
+    ['a very long name', 'a***e'],
+  ])('%j shows as %j', (name, shown) => {
+    expect(formatName(name)).toBe(shown)
   })
 })
 

@@ -83,3 +83,11 @@ export async function uploadVideoOne(opts: Omit<UploadImageOptions, 'count'>): P
     throw uploadFailed(e)
   }
 }
+
+/** A user's name as public lists show it: the first and last characters, the rest hidden. */
+export function formatName(name: string | null | undefined): string {
+  const chars = [...String(name ?? '')]
+  if (chars.length <= 1) return chars.join('')
+  if (chars.length === 2) return chars[0] + '*'
+  return chars[0] + '*'.repeat(Math.min(chars.length - 2, 3)) + chars[chars.length - 1]
+}

@@ -17,12 +17,25 @@ export interface ActivityItem {
   price: string
 }
 
+/** Offer times are kept from the start of the current hour, so the demo stays current. */
 export interface CombinationItem extends ActivityItem {
   people: number
+  /** Start and end of the offer, ms from the start of the current hour. */
+  startIn: number
+  stopIn: number
+  /** Most units one order may hold. */
+  onceNum: number
+  /** Offer units left per SKU, in SKU-table order; absent: the same for every SKU. */
+  skuQuota?: number[]
 }
 
 export interface BargainItem extends ActivityItem {
+  /** Cuts that bring a bargain down to its lowest price. */
   peopleNum: number
+  /** Pieces left; 0 is sold out. */
+  quota: number
+  /** End, ms from the start of the current hour. */
+  stopIn: number
 }
 
 export interface HomeWidgetsState {
@@ -41,11 +54,36 @@ function items(catalogue: CatalogueState, from: number, to: number, firstId: num
   return catalogue.goods.slice(from, to).map((g, i) => ({ id: firstId + i, productId: g.id, price: (Number(g.price) * discount).toFixed(2) }))
 }
 
+const HOUR = 3_600_000
+const DAY = 24 * HOUR
+const RUNNING = { startIn: -DAY, stopIn: 3 * DAY }
+
+// Every state the promotion pages draw: a running offer, one whose first SKU with units left is
+// the third, a team of eleven, one not started, one ended and one sold out.
+const COMBINATION_TERMS: Omit<CombinationItem, keyof ActivityItem>[] = [
+  { people: 3, onceNum: 5, ...RUNNING },
+  { people: 5, onceNum: 3, ...RUNNING, skuQuota: [0, 0, 6, 6, 3, 6] },
+  { people: 11, onceNum: 2, ...RUNNING },
+  { people: 2, onceNum: 2, startIn: DAY, stopIn: 4 * DAY },
+  { people: 3, onceNum: 2, startIn: -4 * DAY, stopIn: -HOUR },
+  { people: 4, onceNum: 2, ...RUNNING, skuQuota: [0, 0] },
+]
+
+// The first ends after two cuts; one has ended, one is sold out.
+const BARGAIN_TERMS: Omit<BargainItem, keyof ActivityItem>[] = [
+  { peopleNum: 2, quota: 20, stopIn: 3 * DAY },
+  { peopleNum: 5, quota: 12, stopIn: 3 * DAY },
+  { peopleNum: 8, quota: 8, stopIn: 2 * DAY },
+  { peopleNum: 5, quota: 6, stopIn: -HOUR },
+  { peopleNum: 5, quota: 0, stopIn: 2 * DAY },
+  { peopleNum: 6, quota: 9, stopIn: 5 * DAY },
+]
+
 export function seedHomeWidgets(catalogue: CatalogueState): HomeWidgetsState {
   return {
     seckill: items(catalogue, 0, 6, 100, 0.7),
-    combination: items(catalogue, 6, 12, 200, 0.8).map((a, i) => ({ ...a, people: 2 + (i % 3) })),
-    bargain: items(catalogue, 12, 18, 300, 0.5).map((a, i) => ({ ...a, peopleNum: 5 + i * 3 })),
+    combination: items(catalogue, 6, 12, 200, 0.8).map((a, i) => ({ ...a, ...COMBINATION_TERMS[i]! })),
+    bargain: items(catalogue, 12, 18, 300, 0.5).map((a, i) => ({ ...a, ...BARGAIN_TERMS[i]! })),
     integral: seedIntegral(),
     articles: seedArticles(),
     thali: [1, 3, 4, 5],

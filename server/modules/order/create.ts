@@ -11,6 +11,7 @@ import { baseGoods, productSeed, skuTable } from '../product/rules'
 import { clockText } from '../../clock'
 import type { PreOrder } from '../preorder/seed'
 import type { StoredOrder } from './seed'
+import { joinTeam } from '../activity/rules'
 
 // Creating the order of a pre-order. A pre-order makes one order: asking again hands back the
 // order already made while it is unpaid.
@@ -87,6 +88,13 @@ export function createOrder(state: State, uid: number, pre: PreOrder, b: Partial
     redeemIntegral: p.redeemIntegral, createTime: t.text, appointOnDoorTime: appoint, orderExtend: JSON.stringify(answers),
     pinkId: 0, combinationId: 0, quotationPrice: 0, needPayReason: '', paidTwo: false, merchantOrderList,
   }
+  const team = pre.preOrderType === 'combination' ? pre.lines[0] : undefined
+  if (team?.combinationId) {
+    order.combinationId = team.combinationId
+    order.pinkId = joinTeam(state, uid, team.combinationId, team.pinkId ?? 0, order.orderNo, now)
+  }
+  const bargain = pre.preOrderType === 'bargain' ? state.activity.bargains.find((x) => x.id === pre.lines[0]?.bargainUserId) : undefined
+  if (bargain) bargain.orderNo = order.orderNo
   state.orders.list.push(order)
   state.checkout.created.set(pre.orderNo, order.orderNo)
   const spent = new Set([...p.blocks.map((x) => x.userCouponId), p.platUserCouponId].filter(Boolean))

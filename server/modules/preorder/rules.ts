@@ -2,6 +2,7 @@ import type { PreOrderKind } from '../../../src/types/product'
 import type { State } from '../../state'
 import { goodsById } from '../catalogue/rules'
 import { baseGoods, findSku, GROUP_BUY_LIMIT, groupTeams, productSeed, seckillWindow } from '../product/rules'
+import { bargainRefusal, combinationRefusal } from '../activity/rules'
 import type { PreOrder, PreOrderLine } from './seed'
 
 export const PRE_ORDER_KINDS: readonly PreOrderKind[] = ['buyNow', 'cloud', 'cdkey', 'service', 'intergal', 'virtually', 'video', 'seckill', 'group', 'combination', 'bargain']
@@ -76,14 +77,21 @@ export function priceLines(state: State, uid: number, kind: PreOrderKind, raw: R
     if (kind === 'combination') {
       const item = state.homeWidgets.combination.find((x) => x.id === int(r.combinationId) && x.productId === productId)
       if (!item) return '拼团活动不存在'
-      price = item.price
-      Object.assign(line, { combinationId: item.id, ...(r.pinkId ? { pinkId: int(r.pinkId) } : {}) })
+      const pinkId = int(r.pinkId || 0) || 0
+      const why = combinationRefusal(state, uid, item, attrValueId, productNum, pinkId, now)
+      if (why) return why
+      price = ((cents(sku.price) * Number(item.price)) / Number(g.price) / 100).toFixed(2)
+      Object.assign(line, { combinationId: item.id, ...(pinkId ? { pinkId } : {}) })
     }
     if (kind === 'bargain') {
       const item = state.homeWidgets.bargain.find((x) => x.id === int(r.bargainId) && x.productId === productId)
       if (!item) return '砍价活动不存在'
+      const record = int(r.bargainUserId) || 0
+      const why = bargainRefusal(state, uid, item.id, record)
+      if (why) return why
+      if (productNum !== 1) return '砍价商品每次只能购买一件'
       price = item.price
-      Object.assign(line, { bargainId: item.id, bargainUserId: int(r.bargainUserId) || uid })
+      Object.assign(line, { bargainId: item.id, bargainUserId: record })
     }
     if (productNum > stock) return '商品库存不足'
     line.price = price

@@ -140,8 +140,9 @@ describe('pre-order', () => {
     { name: 'flash sale not started', kind: 'seckill', items: [line({ productId: 6, attrValueId: 6 })], message: '秒杀活动未开始' },
     { name: 'group above the limit', kind: 'group', items: [line({ productId: 8, attrValueId: 801, productNum: 3, groupBuyActivityId: 201 })], message: '超出限购数量' },
     { name: 'group joining a team', kind: 'group', items: [line({ productId: 8, attrValueId: 801, groupBuyActivityId: 201, groupBuyRecordId: 2011 })], message: null },
-    { name: 'team buy of the promotion pages', kind: 'combination', items: [{ attrValueId: 801, productId: 8, productNum: 1, combinationId: 201, pinkId: 5 }], message: null },
-    { name: 'bargain', kind: 'bargain', items: [{ attrValueId: 13, productId: 13, productNum: 1, bargainId: 300, bargainUserId: 1 }], message: null },
+    { name: 'team buy of the promotion pages', kind: 'combination', items: [{ attrValueId: 803, productId: 8, productNum: 1, combinationId: 201, pinkId: 5 }], message: null },
+    { name: 'team buy of a SKU without units left', kind: 'combination', items: [{ attrValueId: 801, productId: 8, productNum: 1, combinationId: 201 }], message: '该规格已售罄' },
+    { name: 'bargain not cut down yet', kind: 'bargain', items: [{ attrValueId: 13, productId: 13, productNum: 1, bargainId: 300, bargainUserId: 1 }], message: '砍价记录不存在' },
     { name: 'unknown kind', kind: 'free', items: [line()], message: '预下单类型错误' },
   ])('$name', async ({ kind, items, message }) => {
     const { call } = server()

@@ -7,7 +7,7 @@ import ProductWindow from '@/components/productWindow/index.vue'
 import CusPreviewImg from '@/components/cusPreviewImg/index.vue'
 import CouponListWindow from '@/components/couponListWindow/index.vue'
 import AppPopup from '@/components/popup/AppPopup.vue'
-import PosterPanel from './components/posterPanel.vue'
+import PosterPanel from '@/components/posterPanel/index.vue'
 // as in the app: a product page opened from inside it has its detail call started first
 import './startCalls'
 
