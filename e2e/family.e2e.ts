@@ -20,6 +20,8 @@ async function confirm(page: Page): Promise<void> {
 }
 
 test('a member is added, profiled, measured on the rulers and a measurement deleted', async ({ page, request, context }) => {
+  // A long walk through seven pages: it needs more than the default time on a busy machine.
+  test.slow()
   const name = '测' + String(Date.now() % 1000).padStart(3, '0')
   await keepLogin(context, await logInShopper(request))
   await page.goto(L + 'index')
