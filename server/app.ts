@@ -3,6 +3,7 @@ import { cors } from 'hono/cors'
 import { attachUser, TOKEN_HEADER, type Env } from './env'
 import { createState, type State } from './state'
 import { modules } from './modules'
+import { talkNoticeHandler } from './modules/talk/testRoutes'
 import { faultMiddleware, faultRoutes, type FaultTable } from './faults'
 import { systemClock, type Clock } from './clock'
 import type { ServerContext } from './context'
@@ -54,6 +55,7 @@ export function createServerApp(opts: ServerOptions = {}) {
       if ((body.endpoint !== 'front' && body.endpoint !== 'admin') || typeof body.suffix !== 'string') return c.json({ delivered: 0 }, 400)
       return c.json({ delivered: ctx.push(body.endpoint, body.suffix, body.frame ?? {}) })
     })
+    app.post('/__test/talk/notice', talkNoticeHandler(ctx))
     app.use(API_PREFIX + '/*', faultMiddleware(faults, API_PREFIX + '/'))
   }
 

@@ -28,6 +28,7 @@ import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
+import { seedTalk, type TalkState } from './modules/talk/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -61,6 +62,7 @@ export interface State {
   userCoupons: UserCouponsState
   admin: AdminState
   family: FamilyState
+  talk: TalkState
 }
 
 export function createState(): State {
@@ -96,5 +98,6 @@ export function createState(): State {
     userCoupons: seedUserCoupons(),
     admin: seedAdmin(),
     family: seedFamily(),
+    talk: seedTalk(),
   }
 }

@@ -1,4 +1,5 @@
-import { chooseImage, uploadFile, showLoading, hideLoading, showToast, TransferError } from '@/platform'
+import { bridges, chooseImage, uploadFile as platformUpload, showLoading, hideLoading, showToast, TransferError } from '@/platform'
+import type { UploadedVideo } from '@/types/talk'
 import { HTTP_REQUEST_URL, API_PREFIX, TOKENNAME } from '@/config/app'
 import { useUserStore } from '@/store/user'
 import { parseJson } from './json'
@@ -27,20 +28,26 @@ interface UploadAnswer {
   data?: { url?: string }
 }
 
-async function uploadOne(path: string, opts: UploadImageOptions): Promise<string> {
+/** Posts one picked file to address and hands back the stored file's address. */
+async function uploadTo(address: string, path: string, name: string, formData: Record<string, string | number> = {}): Promise<string> {
   const store = useUserStore()
   const header: Record<string, string> = {}
   if (store.token) header[TOKENNAME] = store.token
-  const res = await uploadFile({
-    url: HTTP_REQUEST_URL + API_PREFIX + (opts.url ?? 'upload/image'),
-    filePath: path,
-    name: opts.name ?? 'multipart',
-    formData: { model: opts.model, pid: opts.pid },
-    header,
-  })
+  const res = await platformUpload({ url: address, filePath: path, name, formData, header })
   const answer = parseJson<UploadAnswer>(res.data, {})
   if (answer.code !== 200 || !answer.data?.url) throw new Error(answer.message || '上传失败')
   return answer.data.url
+}
+
+function uploadOne(path: string, opts: UploadImageOptions): Promise<string> {
+  return uploadTo(HTTP_REQUEST_URL + API_PREFIX + (opts.url ?? 'upload/image'), path, opts.name ?? 'multipart', { model: opts.model, pid: opts.pid })
+}
+
+// The server's own message tells the user something; a failed transfer (time-out, no
+// connection) carries only the browser's words.
+function uploadFailed(e: unknown): void {
+  const text = !(e instanceof TransferError) && e instanceof Error && e.message ? e.message : '上传失败'
+  showToast({ title: text })
 }
 
 /**
@@ -58,10 +65,38 @@ export async function uploadImageOne(opts: UploadImageOptions): Promise<string |
     return opts.count ? urls : urls[0]!
   } catch (e) {
     hideLoading()
-    // The server's own message tells the user something; a failed transfer (time-out, no
-    // connection) carries only the browser's words.
-    const text = !(e instanceof TransferError) && e instanceof Error && e.message ? e.message : '上传失败'
-    showToast({ title: text })
+    uploadFailed(e)
+    throw e
+  }
+}
+
+export interface UploadVideoOptions {
+  name?: string
+  model: string
+  pid: number | string
+}
+
+/** Lets the user pick one video and uploads it; a cancelled pick rejects with "cancel". */
+export async function uploadVideo(opts: UploadVideoOptions): Promise<UploadedVideo> {
+  const picked = await bridges.media.chooseVideo()
+  showLoading({ title: '视频上传中' })
+  try {
+    const fils = await uploadTo(HTTP_REQUEST_URL + API_PREFIX + 'upload/video', picked.tempFilePath, opts.name ?? 'multipart', { model: opts.model, pid: opts.pid })
+    hideLoading()
+    return { fils }
+  } catch (e) {
+    hideLoading()
+    uploadFailed(e)
+    throw e
+  }
+}
+
+/** Uploads a local file (a recording) to a full address; resolves with the stored file's address. */
+export async function uploadFile(address: string, filePath: string, opts: { name?: string } = {}): Promise<string> {
+  try {
+    return await uploadTo(address, filePath, opts.name ?? 'multipart')
+  } catch (e) {
+    uploadFailed(e)
     throw e
   }
 }

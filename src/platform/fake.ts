@@ -6,6 +6,7 @@ import { resetApp } from '@/App'
 import { wireAuth } from '@/install'
 import { bridges, installBridges, type Position } from './bridges'
 import { locationFrom } from './bridges/web'
+import { createFakeMedia, type FakeMedia } from './bridges/fakeMedia'
 
 // The container for unit and component tests: storage in memory, a fixed phone, and HTTP
 // answered in-process by a fetch function (usually the stand-in server's app.fetch).
@@ -67,6 +68,8 @@ export interface FakeContainer {
   requests: RecordedRequest[]
   /** Every websocket the app opened, oldest first. */
   sockets: FakeSocket[]
+  /** The recorder, player, keyboard and video picker the app sees. */
+  media: FakeMedia
   setSystemInfo(info: Partial<SystemInfo>): void
   restore(): void
 }
@@ -121,7 +124,8 @@ export function installFakeContainer(opts: {
       })
     },
   })
-  const restoreBridges = installBridges({ location: { ...bridges.location, getLocation: locationFrom(() => Promise.resolve({ ...FAKE_FIX })) } })
+  const media = createFakeMedia()
+  const restoreBridges = installBridges({ location: { ...bridges.location, getLocation: locationFrom(() => Promise.resolve({ ...FAKE_FIX })) }, media: media.bridge })
   resetContainer()
   resetFooter()
   setActivePinia(createPinia())
@@ -131,6 +135,7 @@ export function installFakeContainer(opts: {
     storage,
     requests,
     sockets,
+    media,
     setSystemInfo: (p) => (info = { ...info, ...p }),
     restore: () => {
       restoreBridges()

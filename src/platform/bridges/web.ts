@@ -1,5 +1,6 @@
 import { BridgeUnavailable, type Bridges, type LocationBridge, type Position } from './types'
 import { wgs84ToGcj02 } from './gcj02'
+import { webMedia } from './webMedia'
 
 /**
  * getLocation over a source of WGS-84 fixes: converted when GCJ-02 is asked for. Without a fix
@@ -64,4 +65,5 @@ export const webBridges: Bridges = {
       window.location.href = 'tel:' + clean
     },
   },
+  media: webMedia,
 }
