@@ -122,7 +122,7 @@ describe('chat page: the query', () => {
     await t.open('/pages/talk/talk?sendUid=merchant_1')
     expect(toasts()).toContain('参数异常')
     await advance(1500)
-    expect(topPath()).toBe('/pages/talk/index')
+    await until(() => topPath() === '/pages/talk/index')
   })
 
   it.each([
@@ -149,7 +149,7 @@ describe('chat page: history', () => {
     await t.open(CHAT)
     await until(() => rows().length === 1)
     expect($('[data-more-line]')?.textContent).toContain('点击获取更多消息')
-    await tap('[data-more-line] [data-list-foot]')
+    await tap('[data-more-tap]')
     await until(() => t.calls('talk/message/list').length === 2)
     await settle()
     expect(rows()).toHaveLength(1)

@@ -45,7 +45,7 @@ export function useChatPage(side: ChatSide) {
       return { rows: res.data?.list ?? [], totalPage: res.data?.totalPage ?? 0 }
     },
     // The page's own reach-bottom below runs the whole history step (scroll, receipt).
-    { limit: HISTORY_LIMIT, end: 'totalPage', pullDown: false, active: () => false, texts: { more: '点击获取更多消息' } },
+    { limit: HISTORY_LIMIT, end: 'totalPage', pullDown: false, active: () => false },
   )
   const list = history.list
   const goodScroll = history.finished
