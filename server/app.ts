@@ -32,7 +32,7 @@ function allowedOrigin(origin: string, list: string[] | undefined): boolean {
 
 export function createServerApp(opts: ServerOptions = {}) {
   const state = opts.state ?? createState()
-  const ctx: ServerContext = { state, clock: opts.clock ?? systemClock, push: () => 0 }
+  const ctx: ServerContext = { state, clock: opts.clock ?? systemClock, push: () => 0, drop: () => 0 }
   const faults: FaultTable = new Map()
   const app = new Hono()
   app.use(
@@ -54,6 +54,12 @@ export function createServerApp(opts: ServerOptions = {}) {
       const body = (await c.req.json().catch(() => ({}))) as { endpoint?: unknown; suffix?: unknown; frame?: unknown }
       if ((body.endpoint !== 'front' && body.endpoint !== 'admin') || typeof body.suffix !== 'string') return c.json({ delivered: 0 }, 400)
       return c.json({ delivered: ctx.push(body.endpoint, body.suffix, body.frame ?? {}) })
+    })
+    // Lets a browser test drop the sockets of a suffix, to see the app open them again.
+    app.post('/__test/drop', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { endpoint?: unknown; suffix?: unknown }
+      if ((body.endpoint !== 'front' && body.endpoint !== 'admin') || typeof body.suffix !== 'string') return c.json({ dropped: 0 }, 400)
+      return c.json({ dropped: ctx.drop(body.endpoint, body.suffix) })
     })
     app.post('/__test/talk/notice', talkNoticeHandler(ctx))
     app.use(API_PREFIX + '/*', faultMiddleware(faults, API_PREFIX + '/'))

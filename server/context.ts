@@ -12,6 +12,8 @@ export interface ServerContext {
   clock: Clock
   /** Sends a frame to the sockets on an endpoint and suffix; how many got it (0 in-process). */
   push: (endpoint: 'front' | 'admin', suffix: string, frame: unknown) => number
+  /** Closes the proven sockets on an endpoint and suffix, as a restarting server would; how many (0 in-process). */
+  drop: (endpoint: 'front' | 'admin', suffix: string) => number
 }
 
 export type Register = (api: Api, ctx: ServerContext) => void

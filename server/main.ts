@@ -36,6 +36,7 @@ if (existsSync(indexFile)) {
 
 const hub = new SocketHub(identifyByToken(ctx.state.users))
 ctx.push = (endpoint, suffix, frame) => hub.push(endpoint, suffix, frame)
+ctx.drop = (endpoint, suffix) => hub.drop(endpoint, suffix)
 const server = serve({ fetch: root.fetch, port, hostname: host }, () => {
   console.log(`App:               http://${host}:${port}/`)
   console.log(`Stand-in server:   http://${host}:${port}/api/front/  (sockets ws://${host}:${port}/front/ws, /admin/ws)`)

@@ -117,6 +117,17 @@ export class SocketHub {
     return set.size
   }
 
+  /** Closes every proven connection on endpoint and suffix ("going away"); how many. */
+  drop(endpoint: Endpoint, suffix: string): number {
+    const set = this.clients.get(`${endpoint}:${suffix}`)
+    if (!set) return 0
+    const n = set.size
+    // Out of the set at once: nothing more reaches them while they close.
+    this.clients.delete(`${endpoint}:${suffix}`)
+    for (const ws of set) ws.close(1001, 'going away')
+    return n
+  }
+
   close(): void {
     for (const set of this.clients.values()) for (const ws of set) ws.terminate()
     for (const ws of this.pending) ws.terminate()

@@ -96,7 +96,7 @@ export function useChatPage(side: ChatSide) {
     sendUid.value = peerFromQuery(query.sendUid, query.toType)
     sendUName.value = decodeName(query.sendUName)
     setNavigationBarTitle({ title: sendUName.value })
-    if (!merchant) avatar.value = userInfo.value.avatar ?? ''
+    if (!merchant) ownAvatar()
     void getMessageList()
     timers.push(
       setTimeout(() => {
@@ -106,6 +106,16 @@ export function useChatPage(side: ChatSide) {
     )
     if (merchant) timers.push(setTimeout(merchantMark, MERCHANT_RECEIPT_MS))
   })
+
+  // The user's avatar from the kept record, or from the user centre when none is kept.
+  function ownAvatar(): void {
+    avatar.value = userInfo.value.avatar || user.userCenter.avatar || ''
+    if (avatar.value) return
+    user.USERINFO().then(
+      (info) => void (avatar.value ||= info.avatar ?? ''),
+      () => {},
+    )
+  }
 
   // The merchant's own avatar and its one receipt wait for the 10 s mark and for the merchant.
   function merchantMark(): void {
