@@ -26,6 +26,7 @@ import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
+import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
 import { seedTalk, type TalkState } from './modules/talk/seed'
@@ -59,6 +60,7 @@ export interface State {
   account: AccountState
   spread: SpreadState
   entry: EntryState
+  travel: TravelState
   userCoupons: UserCouponsState
   admin: AdminState
   family: FamilyState
@@ -95,6 +97,7 @@ export function createState(): State {
     account: seedAccount(),
     spread: seedSpread(),
     entry: seedEntry(),
+    travel: seedTravel(),
     userCoupons: seedUserCoupons(),
     admin: seedAdmin(),
     family: seedFamily(),
