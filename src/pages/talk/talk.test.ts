@@ -82,12 +82,17 @@ describe('chat page: the socket', () => {
     expect(t.fake.sockets).toHaveLength(2)
   })
 
-  it('leaving the page closes the socket and stops the check', async () => {
+  it('the keyboard lifts the action bar; leaving the page closes the socket, stops the check and the keyboard handler', async () => {
     const t = await openChat()
     const ws = socketOf(t)
     ws.open()
+    expect(t.fake.media.keyboardListeners()).toBe(1)
+    t.fake.media.keyboard(300)
+    await settle()
+    expect($('[data-action-bar]')!.style.transform).toBe('translateY(-300px)')
     await t.open('/pages/talk/index')
     expect(ws.readyState).toBe(3)
+    expect(t.fake.media.keyboardListeners()).toBe(0)
     await advance(30_000)
     expect(t.fake.sockets.filter((s) => s.url.includes('/front/ws/'))).toHaveLength(1)
   })

@@ -26,6 +26,8 @@ export interface FakeMedia {
   recorders: FakeRecorder[]
   players: FakePlayer[]
   keyboard(height: number): void
+  /** How many keyboard-height handlers are installed. */
+  keyboardListeners(): number
   /** The next chooseVideo picks this (null: the user gives up). */
   nextVideo: Blob | null
 }
@@ -38,6 +40,7 @@ export function createFakeMedia(): FakeMedia {
     recorders,
     players,
     keyboard: (h) => keyboardFns.forEach((f) => f(h)),
+    keyboardListeners: () => keyboardFns.size,
     nextVideo: new Blob(['video'], { type: 'video/mp4' }),
     bridge: {
       createRecorder() {
