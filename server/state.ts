@@ -26,6 +26,7 @@ import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
+import { seedDiscover, type DiscoverState } from './modules/discover/seed'
 import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
@@ -60,6 +61,7 @@ export interface State {
   account: AccountState
   spread: SpreadState
   entry: EntryState
+  discover: DiscoverState
   travel: TravelState
   userCoupons: UserCouponsState
   admin: AdminState
@@ -97,6 +99,7 @@ export function createState(): State {
     account: seedAccount(),
     spread: seedSpread(),
     entry: seedEntry(),
+    discover: seedDiscover(),
     travel: seedTravel(),
     userCoupons: seedUserCoupons(),
     admin: seedAdmin(),

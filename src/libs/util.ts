@@ -43,13 +43,6 @@ function uploadOne(path: string, opts: UploadImageOptions): Promise<string> {
   return uploadTo(HTTP_REQUEST_URL + API_PREFIX + (opts.url ?? 'upload/image'), path, opts.name ?? 'multipart', { model: opts.model, pid: opts.pid })
 }
 
-// The server's own message tells the user something; a failed transfer (time-out, no
-// connection) carries only the browser's words.
-function uploadFailed(e: unknown): void {
-  const text = !(e instanceof TransferError) && e instanceof Error && e.message ? e.message : '上传失败'
-  showToast({ title: text })
-}
-
 /**
  * Lets the user pick pictures and uploads each; resolves with the address, or with the list of
  * addresses when `count` is given. A cancelled pick rejects with "cancel".
@@ -64,31 +57,34 @@ export async function uploadImageOne(opts: UploadImageOptions): Promise<string |
     hideLoading()
     return opts.count ? urls : urls[0]!
   } catch (e) {
-    hideLoading()
-    uploadFailed(e)
-    throw e
+    throw uploadFailed(e)
   }
 }
 
-export interface UploadVideoOptions {
-  name?: string
-  model: string
-  pid: number | string
+// The server's own message tells the user something; a failed transfer (time-out, no
+// connection) carries only the browser's words.
+function uploadFailed(e: unknown): unknown {
+  hideLoading()
+  showToast({ title: !(e instanceof TransferError) && e instanceof Error && e.message ? e.message : '上传失败' })
+  return e
 }
 
-/** Lets the user pick one video and uploads it; a cancelled pick rejects with "cancel". */
-export async function uploadVideo(opts: UploadVideoOptions): Promise<UploadedVideo> {
-  const picked = await bridges.media.chooseVideo()
+/** Lets the user pick one video and uploads it; resolves with its address. A cancelled pick rejects with "cancel". */
+export async function uploadVideoOne(opts: Omit<UploadImageOptions, 'count'>): Promise<string> {
+  const { tempFilePath: path } = await bridges.media.chooseVideo()
   showLoading({ title: '视频上传中' })
   try {
-    const fils = await uploadTo(HTTP_REQUEST_URL + API_PREFIX + 'upload/video', picked.tempFilePath, opts.name ?? 'multipart', { model: opts.model, pid: opts.pid })
+    const url = await uploadOne(path, { url: 'upload/video', ...opts })
     hideLoading()
-    return { fils }
+    return url
   } catch (e) {
-    hideLoading()
-    uploadFailed(e)
-    throw e
+    throw uploadFailed(e)
   }
+}
+
+/** The chat's video upload: the stored video's address as `fils`. */
+export async function uploadVideo(opts: Omit<UploadImageOptions, 'count' | 'url'>): Promise<UploadedVideo> {
+  return { fils: await uploadVideoOne(opts) }
 }
 
 /** Uploads a local file (a recording) to a full address; resolves with the stored file's address. */
@@ -96,7 +92,6 @@ export async function uploadFile(address: string, filePath: string, opts: { name
   try {
     return await uploadTo(address, filePath, opts.name ?? 'multipart')
   } catch (e) {
-    uploadFailed(e)
-    throw e
+    throw uploadFailed(e)
   }
 }

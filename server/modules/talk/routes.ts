@@ -5,6 +5,7 @@ import { body, fail, num, ok, paged } from '../../respond'
 import { chatOrdersOf, conversationsOf, historyOf, markRead, mayActAs, merchantPeerOf, merchantsOf, refuseMessage, storeMessage, userPeerOf } from './rules'
 
 const NOT_STAFF = '您不是商户客服'
+const VOICE_PRESET = '/brindleimage/presets/xindan-m.mp3'
 
 // Chat over HTTP: conversations, history, read receipts and sending. A sent message is stored
 // and pushed to its receiver's socket; the sender's page shows it from the answer.
@@ -55,14 +56,11 @@ export function register(api: Api, ctx: ServerContext): void {
     return ok(c, chatOrdersOf(state, u, asMerchant, Math.min(num(c.req.query('limit'), 10), 10)))
   })
 
-  // Chat uploads: the file itself is not kept; the answer points at a preset of its kind.
-  const upload = (kind: 'file' | 'video') => async (c: ApiContext) => {
+  // The voice upload: the file itself is not kept; the answer points at the preset sound.
+  api.post('/upload/file', requireLogin, async (c) => {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
     const file = (form as Record<string, unknown>)['multipart']
     if (!file || typeof file === 'string') return fail(c, 400, '请选择文件')
-    const url = kind === 'video' ? '/brindleimage/presets/testPattern.mp4' : '/brindleimage/presets/xindan-m.mp3'
-    return ok(c, { url, fileName: url.split('/').pop(), type: kind === 'video' ? 'video' : 'audio' })
-  }
-  api.post('/upload/file', requireLogin, upload('file'))
-  api.post('/upload/video', requireLogin, upload('video'))
+    return ok(c, { url: VOICE_PRESET, fileName: VOICE_PRESET.split('/').pop(), type: 'audio' })
+  })
 }

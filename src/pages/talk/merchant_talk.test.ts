@@ -64,6 +64,7 @@ describe('merchant chat', () => {
     await t.open(CHAT)
     await until(() => t.fake.sockets.length === 1)
     await tap('[data-more]')
+    t.fake.media.nextVideo = new Blob(['video'], { type: 'video/mp4' })
     await tap('[data-kind="video"]')
     expect(modal()).toBeNull()
     await until(() => t.calls('talk/message/send').length === 1)

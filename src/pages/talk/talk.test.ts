@@ -298,6 +298,7 @@ describe('chat page: sending', () => {
 
     await settle()
     await tap('[data-more]')
+    t.fake.media.nextVideo = new Blob(['video'], { type: 'video/mp4' })
     await tap('[data-kind="video"]')
     expect(modal()?.title).toBe('存储空间/视频申请说明')
     await answerModal('confirm')

@@ -1,4 +1,5 @@
 import { registerPickedFile } from '../upload'
+import { webMedia } from './webMedia'
 import { BridgeUnavailable, type AudioPlayer, type MediaBridge, type PickedVideo, type Recorder } from './types'
 
 // Media for tests: the test drives the recorder's events, the player and the keyboard, and
@@ -28,8 +29,8 @@ export interface FakeMedia {
   keyboard(height: number): void
   /** How many keyboard-height handlers are installed. */
   keyboardListeners(): number
-  /** The next chooseVideo picks this (null: the user gives up). */
-  nextVideo: Blob | null
+  /** What chooseVideo picks: this video, nothing (null: the user gives up), or, unset, whatever the page's file input is given. */
+  nextVideo: Blob | null | undefined
 }
 
 export function createFakeMedia(): FakeMedia {
@@ -41,7 +42,7 @@ export function createFakeMedia(): FakeMedia {
     players,
     keyboard: (h) => keyboardFns.forEach((f) => f(h)),
     keyboardListeners: () => keyboardFns.size,
-    nextVideo: new Blob(['video'], { type: 'video/mp4' }),
+    nextVideo: undefined,
     bridge: {
       createRecorder() {
         const on = { start: [] as (() => void)[], stop: [] as ((f: { tempFilePath: string }) => void)[], error: [] as ((e: Error) => void)[] }
@@ -104,6 +105,7 @@ export function createFakeMedia(): FakeMedia {
       },
       chooseVideo(): Promise<PickedVideo> {
         const blob = media.nextVideo
+        if (blob === undefined) return webMedia.chooseVideo()
         if (!blob) return Promise.reject(new Error('cancel'))
         return Promise.resolve({ tempFilePath: registerPickedFile(new File([blob], 'clip.mp4', { type: blob.type })), size: blob.size })
       },
