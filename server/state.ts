@@ -31,6 +31,8 @@ import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
 import { seedTalk, type TalkState } from './modules/talk/seed'
+import { seedPartner, type PartnerState } from './modules/partner/seed'
+import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -67,6 +69,8 @@ export interface State {
   admin: AdminState
   family: FamilyState
   talk: TalkState
+  partner: PartnerState
+  partnerApply: PartnerApplyState
 }
 
 export function createState(): State {
@@ -105,5 +109,7 @@ export function createState(): State {
     admin: seedAdmin(),
     family: seedFamily(),
     talk: seedTalk(),
+    partner: seedPartner(),
+    partnerApply: seedPartnerApply(),
   }
 }
