@@ -54,8 +54,9 @@ for (const [who, arrange] of SHOPPERS) test(`the home tab of ${who} asks for eac
   expect(await page.evaluate(() => (window as { __tvEarlyCalls?: unknown[] }).__tvEarlyCalls)).toEqual([])
 
   // 19 widget kinds on the page; the shell, the page and all widgets come in a handful of files
-  // (the stand-in bridges and the test hooks load only in this test build)
-  const shipped = [...scripts].filter((s) => !/\/(demo|testHooks)-[^/]*\.js$/.test(s))
+  // (the stand-in bridges and the test hooks load only in this test build, and with the hooks the
+  // socket service they hand to the browser tests; the app itself loads it with the chat pages)
+  const shipped = [...scripts].filter((s) => !/\/(demo|testHooks|socketService)-[^/]*\.js$/.test(s))
   expect(shipped.length, shipped.join('\n')).toBeLessThanOrEqual(6)
 })
 

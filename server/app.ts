@@ -3,6 +3,7 @@ import { cors } from 'hono/cors'
 import { attachUser, TOKEN_HEADER, type Env } from './env'
 import { createState, type State } from './state'
 import { modules } from './modules'
+import { talkNoticeHandler } from './modules/talk/testRoutes'
 import { faultMiddleware, faultRoutes, type FaultTable } from './faults'
 import { systemClock, type Clock } from './clock'
 import type { ServerContext } from './context'
@@ -56,6 +57,13 @@ export function createServerApp(opts: ServerOptions = {}) {
       return c.json({ delivered: ctx.push(body.endpoint, body.suffix, body.frame ?? {}) })
     })
     serviceTestRoutes(app, ctx)
+    // Lets a browser test drop the sockets of a suffix, to see the app open them again.
+    app.post('/__test/drop', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { endpoint?: unknown; suffix?: unknown }
+      if ((body.endpoint !== 'front' && body.endpoint !== 'admin') || typeof body.suffix !== 'string') return c.json({ dropped: 0 }, 400)
+      return c.json({ dropped: ctx.drop(body.endpoint, body.suffix, false) })
+    })
+    app.post('/__test/talk/notice', talkNoticeHandler(ctx))
     app.use(API_PREFIX + '/*', faultMiddleware(faults, API_PREFIX + '/'))
   }
 

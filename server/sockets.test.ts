@@ -106,6 +106,17 @@ describe('socket hub', () => {
     expect(hub.push('front', path.split('/').pop()!, { type: 'text' })).toBe(0)
   })
 
+  it('drops the proven connections of a suffix only, as a restart would', async () => {
+    const shopper = await proven('/front/ws/user_1', 'tok-1')
+    const staff = await proven('/front/ws/merchant_1', 'tok-3')
+    const closed = closeCode(shopper)
+    expect(hub.drop('front', 'user_1', false)).toBe(1)
+    expect(await closed).toBe(1001)
+    expect(hub.push('front', 'user_1', { type: 'text' })).toBe(0)
+    expect(hub.push('front', 'merchant_1', { type: 'text' })).toBe(1)
+    staff.close()
+  })
+
   it.each(['/front/wsx', '/admin/wsuser_1', '/other/ws/user_1', '/ws/front'])('refuses %s', async (path) => {
     expect(typeof (await connect(path))).toBe('string')
   })

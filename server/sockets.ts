@@ -117,16 +117,18 @@ export class SocketHub {
     return set.size
   }
 
-  /** Ends the proven connections on endpoint and suffix: a close frame, or cut without one. */
+  /** Ends the proven connections on endpoint and suffix: a close frame ("going away", as a restart would), or cut without one. */
   drop(endpoint: Endpoint, suffix: string, abrupt: boolean): number {
-    const set = this.clients.get(`${endpoint}:${suffix}`)
+    const key = `${endpoint}:${suffix}`
+    const set = this.clients.get(key)
     if (!set) return 0
-    const all = [...set]
-    for (const ws of all) {
+    // Out of the set at once: nothing more reaches them while they close.
+    this.clients.delete(key)
+    for (const ws of set) {
       if (abrupt) ws.terminate()
-      else ws.close(1000, 'bye')
+      else ws.close(1001, 'going away')
     }
-    return all.length
+    return set.size
   }
 
   listening(endpoint: Endpoint, suffix: string): number {

@@ -31,6 +31,7 @@ import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
 import { seedActivity, type ActivityState } from './modules/activity/seed'
+import { seedTalk, type TalkState } from './modules/talk/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
 
@@ -69,6 +70,7 @@ export interface State {
   admin: AdminState
   family: FamilyState
   activity: ActivityState
+  talk: TalkState
   partner: PartnerState
   partnerApply: PartnerApplyState
 }
@@ -109,6 +111,7 @@ export function createState(): State {
     admin: seedAdmin(),
     family: seedFamily(),
     activity: seedActivity(),
+    talk: seedTalk(),
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),
   }

@@ -1,4 +1,5 @@
-import { chooseFiles, chooseImage, uploadFile, showLoading, hideLoading, showToast, TransferError } from '@/platform'
+import { bridges, chooseImage, uploadFile as platformUpload, showLoading, hideLoading, showToast, TransferError } from '@/platform'
+import type { UploadedVideo } from '@/types/talk'
 import { HTTP_REQUEST_URL, API_PREFIX, TOKENNAME } from '@/config/app'
 import { useUserStore } from '@/store/user'
 import { parseJson } from './json'
@@ -27,20 +28,19 @@ interface UploadAnswer {
   data?: { url?: string }
 }
 
-async function uploadOne(path: string, opts: UploadImageOptions): Promise<string> {
+/** Posts one picked file to address and hands back the stored file's address. */
+async function uploadTo(address: string, path: string, name: string, formData: Record<string, string | number> = {}): Promise<string> {
   const store = useUserStore()
   const header: Record<string, string> = {}
   if (store.token) header[TOKENNAME] = store.token
-  const res = await uploadFile({
-    url: HTTP_REQUEST_URL + API_PREFIX + (opts.url ?? 'upload/image'),
-    filePath: path,
-    name: opts.name ?? 'multipart',
-    formData: { model: opts.model, pid: opts.pid },
-    header,
-  })
+  const res = await platformUpload({ url: address, filePath: path, name, formData, header })
   const answer = parseJson<UploadAnswer>(res.data, {})
   if (answer.code !== 200 || !answer.data?.url) throw new Error(answer.message || '上传失败')
   return answer.data.url
+}
+
+function uploadOne(path: string, opts: UploadImageOptions): Promise<string> {
+  return uploadTo(HTTP_REQUEST_URL + API_PREFIX + (opts.url ?? 'upload/image'), path, opts.name ?? 'multipart', { model: opts.model, pid: opts.pid })
 }
 
 /**
@@ -71,9 +71,7 @@ function uploadFailed(e: unknown): unknown {
 
 /** Lets the user pick one video and uploads it; resolves with its address. A cancelled pick rejects with "cancel". */
 export async function uploadVideoOne(opts: Omit<UploadImageOptions, 'count'>): Promise<string> {
-  const picked = await chooseFiles({ count: 1, accept: 'video/*' })
-  const path = picked.tempFilePaths[0]
-  if (!path) throw new Error('cancel')
+  const { tempFilePath: path } = await bridges.media.chooseVideo()
   showLoading({ title: '视频上传中' })
   try {
     const url = await uploadOne(path, { url: 'upload/video', ...opts })
@@ -90,4 +88,18 @@ export function formatName(name: string | null | undefined): string {
   if (chars.length <= 1) return chars.join('')
   if (chars.length === 2) return chars[0] + '*'
   return chars[0] + '*'.repeat(Math.min(chars.length - 2, 3)) + chars[chars.length - 1]
+}
+
+/** The chat's video upload: the stored video's address as `fils`. */
+export async function uploadVideo(opts: Omit<UploadImageOptions, 'count' | 'url'>): Promise<UploadedVideo> {
+  return { fils: await uploadVideoOne(opts) }
+}
+
+/** Uploads a local file (a recording) to a full address; resolves with the stored file's address. */
+export async function uploadFile(address: string, filePath: string, opts: { name?: string } = {}): Promise<string> {
+  try {
+    return await uploadTo(address, filePath, opts.name ?? 'multipart')
+  } catch (e) {
+    throw uploadFailed(e)
+  }
 }

@@ -6,6 +6,7 @@ import { resetApp } from '@/App'
 import { wireAuth } from '@/install'
 import { bridges, installBridges, type BackgroundTrack, type Position } from './bridges'
 import { locationFrom } from './bridges/web'
+import { createFakeMedia, type FakeMedia } from './bridges/fakeMedia'
 
 // The container for unit and component tests: storage in memory, a fixed phone, and HTTP
 // answered in-process by a fetch function (usually the stand-in server's app.fetch).
@@ -69,6 +70,8 @@ export interface FakeContainer {
   sockets: FakeSocket[]
   /** Every track the app asked the background audio player to play. */
   audioPlays: BackgroundTrack[]
+  /** The recorder, player, keyboard and video picker the app sees. */
+  media: FakeMedia
   setSystemInfo(info: Partial<SystemInfo>): void
   restore(): void
 }
@@ -124,6 +127,7 @@ export function installFakeContainer(opts: {
       })
     },
   })
+  const media = createFakeMedia()
   const restoreBridges = installBridges({
     location: { ...bridges.location, getLocation: locationFrom(() => Promise.resolve({ ...FAKE_FIX })) },
     audio: {
@@ -132,6 +136,7 @@ export function installFakeContainer(opts: {
         return Promise.resolve()
       },
     },
+    media: media.bridge,
   })
   resetContainer()
   resetFooter()
@@ -143,6 +148,7 @@ export function installFakeContainer(opts: {
     requests,
     sockets,
     audioPlays,
+    media,
     setSystemInfo: (p) => (info = { ...info, ...p }),
     restore: () => {
       restoreBridges()

@@ -86,7 +86,7 @@ describe('trip detail', () => {
     await tap('[data-section="2"]')
     expect($('[data-section-body]')!.textContent).toContain('第一天')
     await tap('[data-travel-service]')
-    expect(topPath()).toBe('/pages/talk/talk?sendUid=merchant_1&sendUName=Tovasel')
+    await until(() => topPath() === '/pages/talk/talk?sendUid=merchant_1&sendUName=Tovasel')
     await t.open('/pages/travel/detail?id=2')
     await until(() => !!$('[data-travel-book]'))
     await tap('[data-travel-book]')

@@ -118,4 +118,45 @@ export interface Bridges {
   phone: PhoneBridge
   audio: AudioBridge
   scan: ScanBridge
+  media: MediaBridge
+}
+
+/** A recording the phone made: a local file path the upload takes. */
+export interface RecordedFile {
+  tempFilePath: string
+}
+
+/** The page's one recorder: start and stop, and what it reports back. */
+export interface Recorder {
+  /** Rejects with BridgeUnavailable where the phone cannot record at all. */
+  start(): Promise<void>
+  stop(): void
+  onStart(fn: () => void): void
+  onStop(fn: (file: RecordedFile) => void): void
+  onError(fn: (err: Error) => void): void
+  /** Lets go of the microphone and forgets the handlers. */
+  dispose(): void
+}
+
+export interface AudioPlayer {
+  src: string
+  play(): void
+  stop(): void
+  onEnded(fn: () => void): void
+  onStop(fn: () => void): void
+  destroy(): void
+}
+
+export interface PickedVideo {
+  tempFilePath: string
+  size: number
+}
+
+export interface MediaBridge {
+  createRecorder(): Recorder
+  createAudioPlayer(): AudioPlayer
+  /** Calls fn with the keyboard's height in px whenever it changes; returns the removal. */
+  onKeyboardHeight(fn: (height: number) => void): () => void
+  /** Lets the user pick one video; rejects with "cancel" when they give up. */
+  chooseVideo(): Promise<PickedVideo>
 }

@@ -1,5 +1,6 @@
 import { BridgeUnavailable, type AudioBridge, type Bridges, type LocationBridge, type Position } from './types'
 import { wgs84ToGcj02 } from './gcj02'
+import { webMedia } from './webMedia'
 
 /**
  * getLocation over a source of WGS-84 fixes: converted when GCJ-02 is asked for. Without a fix
@@ -90,4 +91,5 @@ export const webBridges: Bridges = {
     },
   },
   audio: webAudio,
+  media: webMedia,
 }
