@@ -26,6 +26,7 @@ import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
+import { seedLesson, type LessonState } from './modules/lesson/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
 
@@ -58,6 +59,7 @@ export interface State {
   account: AccountState
   spread: SpreadState
   entry: EntryState
+  lesson: LessonState
   userCoupons: UserCouponsState
   admin: AdminState
   family: FamilyState
@@ -93,6 +95,7 @@ export function createState(): State {
     account: seedAccount(),
     spread: seedSpread(),
     entry: seedEntry(),
+    lesson: seedLesson(),
     userCoupons: seedUserCoupons(),
     admin: seedAdmin(),
     family: seedFamily(),

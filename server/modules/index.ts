@@ -27,6 +27,7 @@ import { register as spread } from './spread/routes'
 import { register as entry } from './entry/routes'
 import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
+import { register as lesson } from './lesson/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -58,4 +59,5 @@ export const modules: Register[] = [
   entry,
   admin,
   family,
+  lesson,
 ]
