@@ -9,6 +9,7 @@ describe('lesson card', () => {
     ['a record without id', 0, { id: 0, lessonTitle: '空', cover: 'c' }, '空', '/pages/lesson/index'],
   ])('%s shows its title and a picture tap opens its page', async (_n, type, item, title, path) => {
     const t = startApp()
+    await t.logInAs('shopper')
     await t.open('/pages/lesson/index')
     const w = t.mount(LessonCard, { props: { item: item as never, type } })
     expect(w.find('[data-card-title]').text()).toBe(title)
