@@ -27,6 +27,7 @@ import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
 import { seedLesson, type LessonState } from './modules/lesson/seed'
+import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
 
@@ -60,6 +61,7 @@ export interface State {
   spread: SpreadState
   entry: EntryState
   lesson: LessonState
+  travel: TravelState
   userCoupons: UserCouponsState
   admin: AdminState
   family: FamilyState
@@ -96,6 +98,7 @@ export function createState(): State {
     spread: seedSpread(),
     entry: seedEntry(),
     lesson: seedLesson(),
+    travel: seedTravel(),
     userCoupons: seedUserCoupons(),
     admin: seedAdmin(),
     family: seedFamily(),

@@ -7,6 +7,7 @@ import { checkLogin, toLogin } from '@/libs/login'
 import { setAuthPort } from '@/utils/authPort'
 import { demoSettlePay } from '@/api/order'
 import { wireJoinKeysLogout } from '@/libs/entryJoinKeys'
+import { wireTravelKeysLogout } from '@/libs/travelJoinKeys'
 
 /** Hands the request layer the login: the user store's token and logout, and the login gate. */
 export function wireAuth(): void {
@@ -23,6 +24,7 @@ export function installAppServices(vue: App): void {
   vue.use(storeRoot())
   wireAuth()
   wireJoinKeysLogout()
+  wireTravelKeysLogout()
   installFilters(vue)
   // The web has no phone map: places open on the app's drawn map view, loaded when first asked for.
   installBridges({

@@ -25,6 +25,7 @@ import { register as users } from './users/routes'
 import { register as account } from './account/routes'
 import { register as spread } from './spread/routes'
 import { register as entry } from './entry/routes'
+import { register as travel } from './travel/routes'
 import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
 import { register as lesson } from './lesson/routes'
@@ -57,6 +58,7 @@ export const modules: Register[] = [
   account,
   spread,
   entry,
+  travel,
   admin,
   family,
   lesson,

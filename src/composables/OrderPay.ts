@@ -1,5 +1,5 @@
 import { bridges, hideLoading, showModal, showToast } from '@/platform'
-import { openPage } from '@/libs/navigate'
+import { pageNavigator } from '@/libs/navigate'
 import { useAppStore } from '@/store/app'
 import { errorText } from '@/libs/errors'
 import { svipOrderCreateApi, wechatQueryBalancePayResult, wechatQueryPayResult } from '@/api/order'
@@ -11,15 +11,17 @@ import type { OrderPayResponse, SvipOrderRequest, WechatJsConfig } from '@/types
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function defaultPayEffects(): PayEffects {
+  // Bound to the paying page: a result arriving after the user has left it changes no page.
+  const nav = pageNavigator()
   return {
     // Looked up at each payment: the demo bridges may be installed after the page was set up.
     pay: { available: (p) => bridges.pay.available(p), pay: (p, info) => bridges.pay.pay(p, info) },
     hideLoading,
     toast: (title) => showToast({ title, icon: 'none' }),
     alert: async (content) => void (await showModal({ content, showCancel: false })),
-    reLaunch: (url) => openPage(url, 'relaunch'),
-    redirectTo: (url) => openPage(url, 'replace'),
-    navigateTo: (url) => openPage(url),
+    reLaunch: (url) => nav.openPage(url, 'relaunch'),
+    redirectTo: (url) => nav.openPage(url, 'replace'),
+    navigateTo: (url) => nav.openPage(url),
     openWebPay: (url) => window.location.assign(url),
     query: (q) => (q.call === 'wechatQueryPayResult' ? wechatQueryPayResult({ orderType: q.orderType, orderNo: q.orderNo }) : wechatQueryBalancePayResult(q.orderNo)),
     sleep,

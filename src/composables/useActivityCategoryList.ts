@@ -22,10 +22,13 @@ export function frameCategories(list: ActivityCategory[] | null | undefined): Ac
 }
 
 /**
- * The category list page of events and registration activities: a tab strip of categories and
- * one paged list of the active one; a login reloads it, keeping the tab.
+ * The category list page of events, registration activities and trips: a tab strip of
+ * categories and one paged list of the active one; a login reloads it, keeping the tab.
  */
-export function useActivityCategoryList<T>(fetch: (categoryId: number, q: { page: number; limit: number }) => Promise<{ data: PagedList<T> }>) {
+export function useActivityCategoryList<T>(
+  fetch: (categoryId: number, q: { page: number; limit: number }) => Promise<{ data: PagedList<T> }>,
+  categories: () => Promise<ActivityCategory[] | null | undefined> = async () => (await getEntryActivityCategoryList()).data,
+) {
   const tabs = shallowRef<ActivityCategory[]>(PLACEHOLDER_TABS)
   const tabsReady = ref(false)
   const skeleton = ref(true)
@@ -39,11 +42,13 @@ export function useActivityCategoryList<T>(fetch: (categoryId: number, q: { page
 
   async function loadTabs(): Promise<void> {
     try {
-      tabs.value = frameCategories((await getEntryActivityCategoryList()).data)
+      tabs.value = frameCategories(await categories())
       tabsReady.value = true
       setTimeout(() => (skeleton.value = false), SKELETON_HOLD)
     } catch {
-      // Logged out or failed: the placeholders stay until a login loads the page again.
+      // Logged out or failed: the placeholders stay until a login loads the page again, but the
+      // list below (which needs no login) is no longer hidden behind the skeleton.
+      skeleton.value = false
     }
   }
 

@@ -1,4 +1,5 @@
-import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, isTabPath } from '@/platform'
+import { getCurrentInstance, inject } from 'vue'
+import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, isTabPath, topPage, PAGE_KEY, type PageEntry } from '@/platform'
 import { knownPageUrl, pageUrl, type PageUrl } from './pageUrl'
 
 /** Whether url names a page of the route table. */
@@ -38,6 +39,38 @@ export function openPage(url: PageUrl, mode: OpenMode = 'push'): Promise<boolean
 /** Closes the top `delta` pages (with nothing below, the container goes home). Never rejects. */
 export function closePage(delta = 1): Promise<boolean> {
   return settled('back', navigateBack({ delta }))
+}
+
+/** Page changes made on behalf of one page. */
+export interface PageNavigator {
+  openPage(url: PageUrl, mode?: OpenMode): Promise<boolean>
+  closePage(delta?: number): Promise<boolean>
+}
+
+/**
+ * A navigator that acts only while `page` is the one shown. A page change that follows an answer
+ * belongs to the page that asked: once the user has gone back or on, it would replace or cover
+ * whatever is on top now, so it is dropped (resolving false). Without a page, it always acts.
+ */
+export function navigatorFor(page: PageEntry | undefined): PageNavigator {
+  const shown = () => !page || topPage.value === page
+  const dropped = (what: string) => {
+    if (import.meta.env.DEV) console.warn(`${what} dropped: ${page?.path} is no longer shown`)
+    return Promise.resolve(false)
+  }
+  return {
+    openPage: (url, mode = 'push') => (shown() ? openPage(url, mode) : dropped(`open ${url}`)),
+    closePage: (delta = 1) => (shown() ? closePage(delta) : dropped('back')),
+  }
+}
+
+/**
+ * The navigator for what follows an answer. In a component's setup it is bound to the page the
+ * component is on; elsewhere (a tap handler) to the page shown now, which is the one tapped.
+ */
+export function pageNavigator(): PageNavigator {
+  const page = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+  return navigatorFor(page ?? topPage.value)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { openPage } from './navigate'
+import { openPage, pageNavigator } from './navigate'
 import { preOrderApi } from '@/api/preOrder'
 import { preThaliOrderApi } from '@/api/thali'
 import type { PreOrderItem, PreOrderKind, ProductPageKind } from '@/types/product'
@@ -11,17 +11,17 @@ const busy = new Set<string>()
 /**
  * Creates a pre-order and opens its checkout with the number. One at a time per road: a second
  * call while one runs is ignored. Failures are toasted here; the promise tells the caller whether
- * the checkout opened.
+ * the checkout opened (not when the user has left the page meanwhile).
  */
 async function createAndOpen(road: string, create: () => Promise<string>, checkout: '/pages/goods/order_confirm/index' | '/pages/thali/order_confirm/index'): Promise<boolean> {
   if (busy.has(road)) return false
+  const nav = pageNavigator()
   busy.add(road)
   showLoading({ title: '' })
   try {
     const orderNo = await create()
     hideLoading()
-    await openPage(pageUrl(checkout, { orderNo }))
-    return true
+    return await nav.openPage(pageUrl(checkout, { orderNo }))
   } catch (e) {
     hideLoading()
     showToast({ title: errorText(e), icon: 'none' })

@@ -3,6 +3,7 @@ import { getCurrentPages } from '@/platform'
 import { $, $$, answer, settle, startApp, tap, toastText, until, type TestApp } from '@/test/harness'
 import { createPreOrder, priceLines } from '@/test/serverData'
 import type { PreOrderKind } from '@/types/product'
+import { closePage } from '@/libs/navigate'
 
 type Line = { productId: number; attrValueId: number; productNum: number }
 const RICE: Line = { productId: 1, attrValueId: 101, productNum: 1 } // 9.90, store 2 (pick-up)
@@ -149,6 +150,27 @@ describe('checkout submit', () => {
     expect(t.calls('order/create')).toHaveLength(1)
     const orderNo = t.state.checkout.created.get(no)!
     expect(top().options).toEqual({ orderNo, payPrice: '29.60' })
+  })
+
+  it('a create answer that arrives after the user went back opens no cashier over the page now shown', async () => {
+    const t = startApp()
+    await t.logInAs('shopper')
+    holdOnly(t, [])
+    const no = preOrder(t, 'buyNow', [EGGS])
+    await t.open('/pages/goods/goods_details/index?id=2')
+    await t.open(`/pages/goods/order_confirm/index?orderNo=${no}`, 'push')
+    await until(() => $('[data-submit]') !== null && !$('.skeleton'))
+    const created = t.hold('order/create')
+    void tap('[data-submit]')
+    await until(() => t.calls('order/create').length === 1)
+    await closePage()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    created()
+    await until(() => warn.mock.calls.some(([m]) => String(m).includes('dropped')))
+    warn.mockRestore()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/goods/goods_details/index'])
+    // The order was still made: it waits in the order list to be paid.
+    expect(t.state.checkout.created.get(no)).toBeTruthy()
   })
 
   it.each([

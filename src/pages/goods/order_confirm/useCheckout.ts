@@ -1,6 +1,6 @@
 import { reactive, ref, watch } from 'vue'
 import { bridges, hideLoading, onLoad, showLoading, showToast } from '@/platform'
-import { openPage } from '@/libs/navigate'
+import { pageNavigator } from '@/libs/navigate'
 import { getAddressDetail } from '@/api/address'
 import { getMerAllAddressApi, loadPreOrderApi, orderCreate, postOrderComputed } from '@/api/checkout'
 import { orderPayApi } from '@/api/order'
@@ -41,6 +41,8 @@ type Choices = { isUseIntegral: boolean; platUserCouponId: number; requests: Ord
 export function useCheckout() {
   const user = useUserStore()
   const { handleOrderPay } = useOrderPay()
+  // A create answer that arrives after the user has left the checkout opens no cashier.
+  const nav = pageNavigator()
   const latest = useLatest()
 
   const orderNo = ref('')
@@ -353,12 +355,12 @@ export function useCheckout() {
         return
       }
       hideLoading()
-      await openPage(pageUrl('/pages/goods/order_payment/index', { orderNo: made.orderNo, payPrice: made.payPrice }), 'replace')
+      await nav.openPage(pageUrl('/pages/goods/order_payment/index', { orderNo: made.orderNo, payPrice: made.payPrice }), 'replace')
     },
   )
 
   function goAddress(): void {
-    void openPage(pageUrl('/pages/address/user_address_list/index', { orderNo: orderNo.value }), 'replace')
+    void nav.openPage(pageUrl('/pages/address/user_address_list/index', { orderNo: orderNo.value }), 'replace')
   }
 
   return {
