@@ -30,8 +30,6 @@ import { settle } from './dom'
 import { resetModuleCaches } from './reset'
 import { DEMO_ROLES, type DemoLogin, type DemoRole } from './roles'
 import { commitLogin } from '@/components/login/afterLogin'
-import { topPage } from '@/platform/router'
-import { fire } from '@/platform/pageEntry'
 import { API_BASE, apiPath, startStandIn, type Intercept, type Match, type StandIn, type StandInOptions } from './standIn'
 
 export * from './dom'
@@ -162,10 +160,4 @@ export function startApp(opts: StartOptions = {}): TestApp {
 /** The full path of the top page, '' with none. */
 export function topPath(): string {
   return getCurrentPages().at(-1)?.fullPath ?? ''
-}
-
-/** The top page's bottom is reached (a list loads its next page), and the answers land. */
-export async function reachBottom(): Promise<void> {
-  fire(topPage.value!, 'reachBottom')
-  await settle()
 }

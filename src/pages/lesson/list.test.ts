@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { $, $$, advance, reachBottom, settle, startApp, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
+import { $, $$, advance, settle, startApp, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
+import { reachBottom } from '@/test/pageEvents'
 
 const titles = () => $$('[data-card-title]').map((e) => e.textContent?.trim())
 const barTitle = () => document.querySelector('[data-title-bar] h1')?.textContent

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { $, $$, reachBottom, settle, startApp, tap, toastText, topPath, type, until } from '@/test/harness'
+import { $, $$, settle, startApp, tap, toastText, topPath, type, until } from '@/test/harness'
+import { reachBottom } from '@/test/pageEvents'
 
 const params = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams)
 
