@@ -27,6 +27,7 @@ import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
 import { seedLesson, type LessonState } from './modules/lesson/seed'
+import { seedDiscover, type DiscoverState } from './modules/discover/seed'
 import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
@@ -61,6 +62,7 @@ export interface State {
   spread: SpreadState
   entry: EntryState
   lesson: LessonState
+  discover: DiscoverState
   travel: TravelState
   userCoupons: UserCouponsState
   admin: AdminState
@@ -98,6 +100,7 @@ export function createState(): State {
     spread: seedSpread(),
     entry: seedEntry(),
     lesson: seedLesson(),
+    discover: seedDiscover(),
     travel: seedTravel(),
     userCoupons: seedUserCoupons(),
     admin: seedAdmin(),

@@ -25,6 +25,7 @@ import { register as users } from './users/routes'
 import { register as account } from './account/routes'
 import { register as spread } from './spread/routes'
 import { register as entry } from './entry/routes'
+import { register as discover } from './discover/routes'
 import { register as travel } from './travel/routes'
 import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
@@ -58,6 +59,7 @@ export const modules: Register[] = [
   account,
   spread,
   entry,
+  discover,
   travel,
   admin,
   family,

@@ -1,4 +1,4 @@
-import { chooseImage, uploadFile, showLoading, hideLoading, showToast, TransferError } from '@/platform'
+import { chooseFiles, chooseImage, uploadFile, showLoading, hideLoading, showToast, TransferError } from '@/platform'
 import { HTTP_REQUEST_URL, API_PREFIX, TOKENNAME } from '@/config/app'
 import { useUserStore } from '@/store/user'
 import { parseJson } from './json'
@@ -57,11 +57,29 @@ export async function uploadImageOne(opts: UploadImageOptions): Promise<string |
     hideLoading()
     return opts.count ? urls : urls[0]!
   } catch (e) {
+    throw uploadFailed(e)
+  }
+}
+
+// The server's own message tells the user something; a failed transfer (time-out, no
+// connection) carries only the browser's words.
+function uploadFailed(e: unknown): unknown {
+  hideLoading()
+  showToast({ title: !(e instanceof TransferError) && e instanceof Error && e.message ? e.message : '上传失败' })
+  return e
+}
+
+/** Lets the user pick one video and uploads it; resolves with its address. A cancelled pick rejects with "cancel". */
+export async function uploadVideoOne(opts: Omit<UploadImageOptions, 'count'>): Promise<string> {
+  const picked = await chooseFiles({ count: 1, accept: 'video/*' })
+  const path = picked.tempFilePaths[0]
+  if (!path) throw new Error('cancel')
+  showLoading({ title: '视频上传中' })
+  try {
+    const url = await uploadOne(path, { url: 'upload/video', ...opts })
     hideLoading()
-    // The server's own message tells the user something; a failed transfer (time-out, no
-    // connection) carries only the browser's words.
-    const text = !(e instanceof TransferError) && e instanceof Error && e.message ? e.message : '上传失败'
-    showToast({ title: text })
-    throw e
+    return url
+  } catch (e) {
+    throw uploadFailed(e)
   }
 }

@@ -12,7 +12,7 @@ describe('a page opened without the query it needs', () => {
     await t.open(path)
     expect($('[data-query-missing]')?.textContent).toContain('无法打开该页面')
     // Only the app's own start calls may go out; the page was never built.
-    expect(t.fake.requests.slice(before).map((r) => new URL(r.url).pathname).filter((p) => /merchant|article|order|logistics|coupon/.test(p))).toEqual([])
+    expect(t.fake.requests.slice(before).map((r) => new URL(r.url).pathname).filter((p) => /merchant|article|order|logistics|coupon|drugRemind/.test(p))).toEqual([])
   })
 
   it.each([

@@ -201,6 +201,9 @@ export interface HeartRateInput {
 
 export interface UserFamilyHealthRecord {
   id: number
+  /** Assigned by the server; the record's name in the list's drop-down. */
+  recordNo: string
+  /** JSON text of the answers, one per form item in the form's order; may be empty. */
   recordValue: string
   createTime?: string
 }
@@ -241,13 +244,20 @@ export interface DrugRemindDay {
   list: DrugRemind[]
 }
 
-export interface RemindCheckItem {
-  label?: string
-  value: string | number
+/** An option of a check list; the id "all" marks a select-all option. */
+export interface CheckBoxItem {
+  id: number | string
+  name: string
+  checked: boolean
+}
+
+export interface DrugUnitOption {
+  text: string
+  value: string
 }
 
 export interface DrugRemindConfig {
-  routine_remind_doctortips: RemindCheckItem[]
-  routine_remind_takepillsday: RemindCheckItem[]
-  routine_remind_drugunit: { text: string; value: string }[]
+  routine_remind_doctortips: CheckBoxItem[]
+  routine_remind_takepillsday: CheckBoxItem[]
+  routine_remind_drugunit: DrugUnitOption[]
 }

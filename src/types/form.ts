@@ -34,6 +34,8 @@ export interface SystemFormItem {
   numConfig?: { val?: number | string }
   defaultValConfig?: { val?: string }
   matchConfig?: { val?: string }
+  /** Picture before the label of a "titles" item. */
+  bgImg?: { url?: string }
   timestamp?: number
   /** A text; a list of texts for "uploadPicture" and "dateranges". */
   value?: string | string[]

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../../testClient'
-import type { BloodSugarInfo, MemberHealthFile, UserFamilyBasicInfo, WeightInfo } from '../../../src/types/family'
+import { startSession } from '../users/rules'
+import type { BloodSugarInfo, DrugRemindDay, MemberHealthFile, UserFamilyBasicInfo, UserFamilyHealthRecord, WeightInfo } from '../../../src/types/family'
 
 const M = 'user/family/member/'
 const NOW = Date.UTC(2026, 11, 27, 2, 0, 0)
@@ -64,5 +65,39 @@ describe('family stand-in', () => {
     expect((await call(M + 'addUserFamily', { memberName: '小林', memberPhone: '12800000000', memberRelation: '子女', avatar: '', id: '' })).message).toBe('请输入正确的手机号码')
     expect((await call(M + 'addUserFamily', { memberName: '小林', memberPhone: '13800000000', memberRelation: '子女', avatar: '', id: '' })).code).toBe(200)
     expect(state.family.members.at(-1)).toMatchObject({ uid: 1, memberName: '小林' })
+  })
+
+  it('reminders come in day groups: two full pages, then an empty one', async () => {
+    const { call } = testServer({ now: NOW })
+    const page = async (n: number) => (await call<{ list: DrugRemindDay[] }>(`drugRemind/remind/record?userId=1&page=${n}&limit=10`)).data.list
+    const [one, two, three] = [await page(1), await page(2), await page(3)]
+    expect([one.length, two.length, three.length]).toEqual([10, 10, 0])
+    expect(new Set([...one, ...two].map((d) => d.date)).size).toBe(20)
+  })
+
+  it('a reminder save is checked, and once saved it is read, listed and deleted by its owner only', async () => {
+    const { call, state } = testServer({ now: NOW })
+    const ok = {
+      userId: 2, remindUserName: '王秀英', remindDrugName: '钙片', doctorTip: '饭后', doctorTipRemark: '', drugNumber: '1', drugUnit: '片', remindType: 'week',
+      remindDayNum: 0, remindDayTime: 0, remindWeek: '周一,周三', remindWeekTime: 2, remindTimes: '08:00,20:00', startTime: '2026-12-28', drugDays: 7, isDrugLong: 0, isRemind: 1,
+    }
+    expect((await call('drugRemind/saveRemind', { ...ok, remindTimes: '08:00' })).message).toBe('请选择提醒时间')
+    expect((await call('drugRemind/saveRemind', { ...ok, drugDays: 2.5 })).message).toBe('请填写正确的服用天数')
+    expect((await call('drugRemind/saveRemind', ok)).code).toBe(200)
+    const id = state.family.reminds.at(-1)!.id
+    expect((await call(`drugRemind/detail/${id}`)).data).toMatchObject({ ...ok, id })
+    expect((await call<{ list: DrugRemindDay[] }>('drugRemind/remind/record?userId=2&page=1&limit=10')).data.list).toMatchObject([{ date: '2026-12-28' }])
+    expect((await call(`drugRemind/delete/${id}`, undefined, startSession(state.users, 2))).code).toBe(500)
+    expect((await call(`drugRemind/delete/${id}`)).code).toBe(200)
+    expect((await call(`drugRemind/detail/${id}`)).code).toBe(500)
+  })
+
+  it('a new record gets its number; an edit keeps it and changes the answers', async () => {
+    const { call } = testServer({ now: NOW })
+    expect((await call('family/record/save', { recordValue: '[]' })).code).toBe(200)
+    const list = (await call<UserFamilyHealthRecord[]>('family/list')).data
+    expect(list.map((r) => r.recordNo)).toEqual(['DA20261201001', 'DA20261215002', 'DA20261227100'])
+    expect((await call('family/record/save', { id: 2, recordValue: '[{"title":"姓名","value":"王秀英","checkKey":"name"}]' })).code).toBe(200)
+    expect((await call<UserFamilyHealthRecord>('family/record/info/2')).data).toMatchObject({ recordNo: 'DA20261215002', recordValue: expect.stringContaining('王秀英') })
   })
 })

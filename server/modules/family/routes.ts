@@ -90,11 +90,11 @@ export function register(api: Api, { state, clock }: ServerContext): void {
   remove('blood/sugar/delete/', 'bloodSugars')
   remove('heart/rate/delete/', 'heartRates')
 
-  api.get('/family/setting/config', requireLogin, (c) => ok(c, { systemForm: '[]' }))
+  api.get('/family/setting/config', requireLogin, (c) => ok(c, { systemForm: f.recordForm }))
   api.get('/family/list', requireLogin, (c) => ok(c, f.records.filter((r) => r.uid === uid(c)).map(({ uid: _u, ...r }) => r)))
   api.get('/family/record/info/:id', requireLogin, (c) => {
     const r = f.records.find((x) => x.uid === uid(c) && x.id === Number(c.req.param('id')))
-    return r ? ok(c, { id: r.id, recordValue: r.recordValue, createTime: r.createTime }) : fail(c, 500, '记录不存在')
+    return r ? ok(c, { id: r.id, recordNo: r.recordNo, recordValue: r.recordValue, createTime: r.createTime }) : fail(c, 500, '记录不存在')
   })
   api.post('/family/record/save', requireLogin, async (c) => {
     const b = await body<HealthRecordInput>(c)
@@ -102,7 +102,11 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     const old = b.id ? f.records.find((x) => x.uid === uid(c) && x.id === Number(b.id)) : undefined
     if (b.id && !old) return fail(c, 500, '记录不存在')
     if (old) old.recordValue = recordValue
-    else f.records.push({ uid: uid(c), id: f.nextId++, recordValue, createTime: dateTime(clock.now()) })
+    else {
+      const id = f.nextId++
+      const createTime = dateTime(clock.now())
+      f.records.push({ uid: uid(c), id, recordNo: 'DA' + createTime.slice(0, 10).replace(/-/g, '') + String(id).padStart(3, '0'), recordValue, createTime })
+    }
     return ok(c, null)
   })
 

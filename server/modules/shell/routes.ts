@@ -52,5 +52,14 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     return ok(c, { url: '/brindleimage/presets/' + name, fileName: name, type: 'image' })
   })
 
+  // Video upload, the same way: the answer points at the preset video.
+  api.post('/upload/video', requireLogin, async (c) => {
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
+    const file = (form as Record<string, unknown>)['multipart']
+    if (!file || typeof file === 'string') return c.json({ code: 400, message: '请选择视频', data: null })
+    if (!/^video\//.test((file as File).type)) return c.json({ code: 400, message: '请选择视频文件', data: null })
+    return ok(c, { url: '/brindleimage/presets/testPattern.mp4', fileName: 'testPattern.mp4', type: 'video' })
+  })
+
   api.post('/echo', async (c) => ok(c, await body(c)))
 }

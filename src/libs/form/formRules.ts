@@ -91,6 +91,11 @@ export function startValue(f: SystemFormItem, now: Date): string | string[] {
   }
 }
 
+/** The fields as they are shown: by `timestamp`, smallest first; ties keep the form's order. */
+export function displayOrder<F extends SystemFormItem>(fields: readonly F[]): F[] {
+  return fields.map((f, i) => ({ f, i })).sort((a, b) => (a.f.timestamp ?? 0) - (b.f.timestamp ?? 0) || a.i - b.i).map((x) => x.f)
+}
+
 /** Gives every field without an answer its start value, in place. */
 export function applyStartValues(fields: SystemFormItem[], now: Date): void {
   for (const f of fields) if (f.value === undefined) f.value = startValue(f, now)
