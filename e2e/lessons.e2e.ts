@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { keepLogin, logInShopper } from './shopperSession'
+import { keepLogin, logInShopper, type Answer } from './shopperSession'
 
 // Lessons and special subjects in a real browser on the stand-in server: a free lesson's
 // chapters playing in turn, subjects bought with points, by balance and through the demo WeChat
@@ -9,8 +9,14 @@ import { keepLogin, logInShopper } from './shopperSession'
 const shown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const toast = (page: Page) => page.locator('.van-toast')
 
-test.beforeEach(async ({ context, request }) => {
-  await keepLogin(context, await logInShopper(request))
+test.beforeEach(async ({ context, request }, info) => {
+  // The points buy is the promoter's: other browser tests spend the shopper's points.
+  if (info.title.includes('points')) {
+    const res = await request.post('/api/front/login', { data: { phone: '13800000002', password: process.env.DEMO_PASSWORD_PROMOTER || 'promo123456' } })
+    await keepLogin(context, ((await res.json()) as Answer<{ token: string }>).data.token)
+  } else {
+    await keepLogin(context, await logInShopper(request))
+  }
 })
 
 async function confirmDialog(page: Page, text: string): Promise<void> {
@@ -55,7 +61,8 @@ async function openSubject(page: Page, id: number) {
 
 test('a subject bought with points turns its footer to "去学习"', async ({ page }) => {
   const detail = await openSubject(page, 104)
-  await expect(detail.locator('[data-footer] [data-price]')).toHaveText('80')
+  // A non-member pays the full points price.
+  await expect(detail.locator('[data-footer] [data-price]')).toHaveText('100')
   await detail.locator('[data-footer]').click()
   await confirmDialog(page, '是否确认购买?')
   await expect(toast(page)).toContainText('购买成功')
