@@ -15,6 +15,7 @@ export const NEEDED_QUERY: Partial<Record<RoutePath, readonly string[]>> = {
   '/pages/goods/send_record/index': ['orderNo'],
   '/pages/goods/order_payment/index': ['orderNo'],
   '/pages/goods/order_payment/pay_two': ['orderNo'],
+  '/pages/thali/order_payment/index': ['orderNo'],
   '/pages/family/family_list/remind-list': ['id'],
   '/pages/family/family_list/detailRemind': ['id'],
 }

@@ -56,6 +56,11 @@ export function getOrderList(params: OrderListQuery) {
   return request.get<PagedList<OrderListItem>>('order/list', params)
 }
 
+/** The mall orders that came with one package order (`orderNo` is the package order's). */
+export function getOrderThaliOrderListApi(params: Required<Pick<OrderListQuery, 'page' | 'limit' | 'status' | 'statusType' | 'orderNo'>>) {
+  return request.get<PagedList<OrderListItem>>('order/thali/order/list', params)
+}
+
 export function orderCancel(orderNo: string) {
   return request.post<null>('order/cancel/' + encodeURIComponent(orderNo))
 }

@@ -32,6 +32,8 @@ export interface MerchantOrderVo {
   freightFee: string
   svipDiscountPrice: string
   orderInfoList: PreOrderInfoItem[]
+  /** The buyer's note, written by the checkout. */
+  remark?: string
 }
 
 export interface RelationProduct {

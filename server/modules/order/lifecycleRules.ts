@@ -12,10 +12,15 @@ export function kindOf(order: StoredOrder): 2 | 3 {
 
 export function listOrders(orders: OrderState, uid: number, q: Omit<OrderListQuery, 'page' | 'limit'>): StoredOrder[] {
   return orders.list
-    .filter((o) => o.uid === uid && kindOf(o) === q.statusType)
+    .filter((o) => o.uid === uid && kindOf(o) === q.statusType && !o.thaliOrderNo)
     .filter((o) => q.status === -1 || o.status === q.status)
     .filter((o) => q.secondType === undefined || o.type === q.secondType)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
+}
+
+/** The mall orders that came with one package order, in the order they were placed. */
+export function packageGoodsOrders(orders: OrderState, thaliOrderNo: string): StoredOrder[] {
+  return orders.list.filter((o) => o.thaliOrderNo === thaliOrderNo).sort((a, b) => b.createTime.localeCompare(a.createTime))
 }
 
 export function listRow(o: StoredOrder): OrderListItem {

@@ -3,6 +3,7 @@ import type { CatalogueState } from '../catalogue/seed'
 import { goodsById } from '../catalogue/rules'
 import { SHOPPER_UID, type OrderState, type StoredOrder } from './seed'
 import { WORKBENCH_SEEDS } from './workbenchSeed'
+import { PACKAGE_GOODS_SEEDS } from './packageGoodsSeed'
 
 // Orders of every kind in every state, for the order list, the details, logistics and
 // after-sales. Goods lines refer to catalogue goods; each browser test acts on an order of its own.
@@ -66,6 +67,8 @@ export interface LifeSeed extends Partial<Omit<OrderInfo, 'merchantOrderList'>> 
   createTime: string
   status: number
   parts: PartSeed[]
+  /** The package order a mall order came with. */
+  thaliOrderNo?: string
 }
 
 const FORM = JSON.stringify([
@@ -211,7 +214,7 @@ export function withLifecycleOrders(orders: OrderState, catalogue: CatalogueStat
   const lineIds = { next: 5001 }
   let id = 1000
   for (const o of orders.list) for (const p of o.merchantOrderList) for (const l of p.orderInfoList) l.id ??= lineIds.next++
-  const more = [...SEEDS, ...history(), ...WORKBENCH_SEEDS].map((s) => build(catalogue, s, id++, lineIds))
+  const more = [...SEEDS, ...history(), ...WORKBENCH_SEEDS, ...PACKAGE_GOODS_SEEDS].map((s) => build(catalogue, s, id++, lineIds))
   // The courier's order pays a delivery fee and took a coupon, so the price rows show.
   const courier = more.find((o) => o.orderNo === LIFE.courier)!
   Object.assign(courier, { payPostage: '6.00', merCouponPrice: '5.00', payPrice: money(cents(courier.proTotalPrice ?? 0) + 600 - 500) })

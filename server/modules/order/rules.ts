@@ -35,6 +35,6 @@ export function markPaid(order: StoredOrder, payType: string): void {
 
 /** The record the app sees: the owner and what the order spent stay on the server. */
 export function orderView(order: StoredOrder): OrderInfo {
-  const { uid: _uid, spent: _spent, ...rest } = order
+  const { uid: _uid, spent: _spent, thaliOrderNo: _t, ...rest } = order
   return rest
 }

@@ -9,6 +9,8 @@ export interface StoredOrder extends OrderInfo {
   uid: number
   /** What placing the order took from the user (held coupon ids, points), until a cancel gives it back. */
   spent?: { coupons: number[]; integral: number }
+  /** The package order a mall order came with; such orders are listed with it. */
+  thaliOrderNo?: string
 }
 
 export interface OrderState {

@@ -3,6 +3,7 @@ import { currentUser, requireLogin } from '../../env'
 import { body, fail, num, ok, paged } from '../../respond'
 import { latestPayment, onSettle, startPayment } from '../pay/rules'
 import { decodeOnce } from '../catalogue/goodsList'
+import { listRow, packageGoodsOrders } from '../order/lifecycleRules'
 import { computedView, createOrder, preOrderView } from './buying'
 import { packageOf, packageView } from './rules'
 import type { StoredThaliOrder } from './seed'
@@ -115,6 +116,16 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     const rows = t.orders.filter((o) => o.uid === uid && (status === -1 || o.status === status)).sort((a, b) => b.createTime.localeCompare(a.createTime))
     const page = paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 20))
     return ok(c, { ...page, list: page.list.map(orderView) })
+  })
+  // The mall orders of a package order: for its buyer, and for the butlers who serve it.
+  api.get('/order/thali/order/list', requireLogin, (c) => {
+    const user = currentUser(c)!
+    const no = c.req.query('orderNo') ?? ''
+    const o = t.orders.find((x) => x.orderNo === no && (x.uid === user.uid || user.isPartner))
+    const status = num(c.req.query('status'), -1)
+    const rows = o ? packageGoodsOrders(state.orders, o.orderNo).filter((g) => status === -1 || g.status === status) : []
+    const page = paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 20))
+    return ok(c, { ...page, list: page.list.map(listRow) })
   })
   api.get('/thali/order/detail/:orderNo', requireLogin, (c) => {
     const o = mine(currentUser(c)!.uid, c.req.param('orderNo') ?? '')

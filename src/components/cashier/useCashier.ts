@@ -2,11 +2,13 @@ import { reactive, ref } from 'vue'
 import { hideLoading, showToast } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { errorText } from '@/libs/errors'
+import { $h } from '@/libs/calc'
 import { shownMethods } from '@/libs/pay/payRequest'
 import type { PayConfig } from '@/types/pay'
 
 export const NO_METHODS = '暂无支付方式！'
 export const CHOOSE_METHOD = '请选择支付方式'
+export const BALANCE_SHORT = '余额的金额不够，请切换支付方式'
 
 /**
  * The method list of a cashier: the server's methods that are switched on, minus the ones the
@@ -67,4 +69,11 @@ export type Cashier = ReturnType<typeof useCashier>
 export function reportPayFailure(e: unknown): void {
   hideLoading()
   showToast({ title: errorText(e), icon: 'none' })
+}
+
+/** Why a cashier cannot pay yet: no method, or a balance below the amount (compared as money). */
+export function payProblem(cashier: Pick<Cashier, 'payType' | 'userBalance'>, payPrice: string): string | null {
+  if (!cashier.payType) return CHOOSE_METHOD
+  if (cashier.payType === 'yue' && $h.Sub(payPrice, cashier.userBalance) > 0) return BALANCE_SHORT
+  return null
 }

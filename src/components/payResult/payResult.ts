@@ -24,6 +24,19 @@ export interface ResultState {
   msg: string
 }
 
+/** The server's answer on whether the order is paid. */
+export function showOutcome(s: ResultState, paid: boolean): void {
+  s.payResult = paid ? PAID_TEXT : FAILED_TEXT
+  s.info.paid = paid ? 1 : 2
+}
+
+/** The WeChat result query failed: the order counts as unpaid, with the reason. */
+export function showQueryFailure(s: ResultState, reason: string): void {
+  s.info.paid = 2
+  s.errMsg = true
+  s.msg = reason
+}
+
 export function statusLine(s: ResultState): string {
   if (s.info.payType === 'offline') return '订单创建成功'
   if (s.status === 2) return '订单取消支付'

@@ -1,11 +1,10 @@
 import { $h } from '@/libs/calc'
 import type { OrderInfoItem } from '@/types/order'
 import type { RefundApply } from '@/types/refund'
+import { EXPLAIN_MAX, PICTURES_MAX } from '@/components/refundForm/limits'
 
 // The refund application's figures and what it sends.
 
-export const EXPLAIN_MAX = 100
-export const PICTURES_MAX = 4
 export const RETURN_METHODS = ['快递退回', '到店退货'] as const
 
 /** The piece counts that can still be applied for: 1 to what is left of the line. */

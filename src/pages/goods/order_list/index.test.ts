@@ -12,7 +12,7 @@ import { LIFE, THALI, SHOPPER_UID, listOrders } from '@/test/serverData'
 const LIST = '/pages/goods/order_list/index'
 const cards = () => $$('[data-order-card]')
 const card = (orderNo: string) => $(`[data-order-card][data-order-no="${orderNo}"]`)
-const buttons = (orderNo: string) => [...(card(orderNo)?.querySelectorAll('.ocard__bar button') ?? [])].map((b) => b.textContent?.trim())
+const buttons = (orderNo: string) => [...(card(orderNo)?.querySelectorAll('.ocard__bar button, .gcard__bar button') ?? [])].map((b) => b.textContent?.trim())
 const tapIn = (orderNo: string, text: string) => tap({ text, within: `[data-order-no="${orderNo}"] button` })
 const foot = () => $('[data-list-foot]')?.textContent?.trim()
 
@@ -59,7 +59,7 @@ describe('order list', () => {
     const c = card(LIFE.unpaid)!
     expect(c.querySelector('[data-card-status]')?.textContent).toBe('待付款')
     expect(c.querySelectorAll('[data-order-goods]')).toHaveLength(2)
-    expect(c.querySelector('.ocard__total')?.textContent).toBe('共3件商品，总金额￥84.50')
+    expect(c.querySelector('[data-card-total]')?.textContent).toBe('共3件商品，总金额￥84.50')
     expect(buttons(LIFE.unpaid)).toEqual(['取消订单', '立即付款'])
   })
 

@@ -1,4 +1,4 @@
-import { orderStatusFilter, serviceOrderStatusFilter, thaliOrderRefundStatusFilter, thaliOrderStatusFilter } from '@/filters'
+import { thaliOrderRefundStatusFilter, thaliOrderStatusFilter } from '@/filters'
 import { $h } from '@/libs/calc'
 import type { OrderListItem } from '@/types/orderList'
 import type { ThaliOrder } from '@/types/thali'
@@ -12,18 +12,6 @@ export const ORDER_KINDS: { kind: OrderKind; label: string; tabs: [label: string
   { kind: 2, label: '本地服务订单', tabs: [['全部', -1], ['待接单', 1], ['待上门', 4], ['完成服务', 5], ['取消订单', 9]] },
   { kind: 3, label: '商城订单', tabs: [['全部', -1], ['待付款', 0], ['待发货', 1], ['待核销', 3], ['待收货', 4], ['已取消', 9]] },
 ]
-
-/**
- * The status text of a goods card. A group buy still gathering buyers reads "拼团中", a failed
- * one "拼团失败"; an order that is no group buy (no group-buy state at all) reads its status.
- */
-export function goodsStatusText(row: Pick<OrderListItem, 'status' | 'groupBuyRecordStatus'> & { type?: number }): string {
-  const g = row.groupBuyRecordStatus
-  // An on-site service reads its status as the order detail does ("待确认", not "待收货").
-  const label = row.type === 10 ? serviceOrderStatusFilter : orderStatusFilter
-  if (g === undefined || g === null || g === 99 || g === 10 || row.status === 9) return label(row.status)
-  return g === 0 ? '拼团中' : '拼团失败'
-}
 
 export type GoodsAction = 'cancel' | 'pay' | 'detail' | 'delete'
 
