@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { apiAs, logInShopper } from './shopperSession'
 import { DEMO_ROLES, type DemoRole } from '../src/test/roles'
 
 // The account area in a real browser against the stand-in server, as each demo role: the "我的"
@@ -71,12 +72,23 @@ test('a guest sees the login line, zero counters and only the entries that need 
   await expect.poll(() => topPath(page)).toBe('/pages/users/login/index')
 })
 
-test('a shopper sees the user card, counts and a menu without the role entries; the wallet pages load and page', async ({ page }) => {
+// Other browser tests pay by balance on the same server at the same time: the balance shown must
+// be the server's, read just before or just after the page read it.
+async function expectBalance(request: APIRequestContext, shown: () => Promise<string>): Promise<void> {
+  const token = await logInShopper(request)
+  const read = async () => (await apiAs<{ nowMoney: string }>(request, token, 'user/center')).data.nowMoney
+  const before = await read()
+  const text = await shown()
+  expect([before, await read()]).toContain(text)
+}
+
+test('a shopper sees the user card, counts and a menu without the role entries; the wallet pages load and page', async ({ page, request }) => {
   await logIn(page, 'shopper')
   await go(page, USER)
   const u = on(page, USER)
   await expect(u.locator('[data-nickname]')).toContainText('顾客小林')
-  await expect(u.locator('[data-counter="余额"] .user__num')).toHaveText('368.50')
+  await expect(u.locator('[data-counter="余额"] .user__num')).toHaveText(/^\d+\.\d{2}$/)
+  await expectBalance(request, () => u.locator('[data-counter="余额"] .user__num').innerText())
   await expect(u.locator('[data-counter="优惠券"] .user__num')).not.toHaveText('0')
   await expect(u.locator('[data-vip-card]')).toContainText('去查看')
   const urls = await menuUrls(page)
@@ -87,7 +99,8 @@ test('a shopper sees the user card, counts and a menu without the role entries; 
 
   await u.locator('[data-counter="余额"]').click()
   const money = on(page, '/pages/users/user_money/index')
-  await expect(money.locator('[data-now-money]')).toHaveText('368.50')
+  await expect(money.locator('[data-now-money]')).toHaveText(/^\d+\.\d{2}$/)
+  await expectBalance(request, () => money.locator('[data-now-money]').innerText())
   await shot(page, 'money')
   await money.locator('[data-entry="all"]').click()
   const bill = on(page, '/pages/users/user_bill/index')

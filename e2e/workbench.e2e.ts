@@ -1,14 +1,29 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
 import { keepLogin, type Answer } from './shopperSession'
 
-// The merchant workbench in the browser: reached from "我的", switched to the second shop.
+// The merchant workbench in the browser, as the demo employee. The server keeps one active
+// merchant per employee, so these walks run one after another.
+test.describe.configure({ mode: 'serial' })
 
-test('an employee opens the workbench from "我的" and switches shop', async ({ page, context, request }) => {
+const TO_SPLIT = 'TV20261226400001'
+const PICK_UP_CODE = '66668888'
+
+async function asEmployee(request: APIRequestContext, context: BrowserContext): Promise<void> {
   const res = await request.post('/api/front/login', { data: { phone: '13800000003', password: process.env.DEMO_PASSWORD_EMPLOYEE || 'staff123456' } })
   const body = (await res.json()) as Answer<{ token: string }>
   expect(body.code).toBe(200)
   await keepLogin(context, body.data.token)
+}
 
+/** The workbench as the employee reaches it: from "我的", which fetches the shops worked for. */
+async function openWorkbench(page: Page): Promise<void> {
+  await page.goto('/pages/user/index')
+  await page.locator('[data-to-work]').click()
+  await expect(page.locator('[data-switch-open]')).toContainText('鲜果优选')
+}
+
+test('an employee opens the workbench from "我的" and switches shop', async ({ page, context, request }) => {
+  await asEmployee(request, context)
   await page.goto('/pages/user/index')
   await page.locator('[data-to-work]').click()
   await expect(page.locator('[data-switch-open]')).toContainText('鲜果优选')
@@ -24,4 +39,81 @@ test('an employee opens the workbench from "我的" and switches shop', async ({
   await expect(page.locator('[data-sales]')).toHaveCount(0)
   await expect(page.locator('[data-scan]')).toBeVisible()
   await page.screenshot({ path: 'test-results/workbench-shop2.png' })
+})
+
+test('ships an order in two parcels and follows both traces', async ({ page, context, request }) => {
+  await asEmployee(request, context)
+  await openWorkbench(page)
+  await page.locator('[data-counter="待发货"]').click()
+  const row = page.locator(`[data-order-row="${TO_SPLIT}"]`)
+  await expect(row).toBeVisible()
+  await page.screenshot({ path: 'test-results/workbench-orders.png' })
+  await page.locator('[data-filter-open]').click()
+  await expect(page.locator('[data-filter-panel]')).toBeVisible()
+  await page.screenshot({ path: 'test-results/workbench-order-filter.png', animations: 'disabled' })
+  await page.locator('[data-filter-apply]').click()
+  await expect(page.locator('[data-filter-panel]')).toBeHidden()
+  await row.locator('[data-row-action="订单备注"]').click()
+  await expect(page.locator('[data-pc-remark]')).toBeVisible()
+  await page.screenshot({ path: 'test-results/workbench-order-remark.png', animations: 'disabled' })
+  await page.locator('[data-pc-cancel]').click()
+  await expect(page.locator('[data-pc-remark]')).toBeHidden()
+
+  // First parcel: one piece of the first line.
+  await row.locator('[data-row-action="立即发货"]').click()
+  await expect(page.locator('[data-send-order-no]')).toHaveText(TO_SPLIT)
+  await expect(page.locator('[data-pieces]')).toHaveText('3')
+  await page.locator('[data-express-number]').fill('SF7001')
+  await page.locator('[data-split-switch]').check()
+  const first = page.locator('[data-split-line]').first()
+  await first.locator('[data-split-tick]').click()
+  await first.locator('[data-split-minus]').click()
+  await expect(page.locator('[data-pieces]')).toHaveText('1')
+  await page.screenshot({ path: 'test-results/workbench-send-split.png' })
+  await page.locator('[data-send-submit]').click()
+  await expect(row.locator('[data-row-state]')).toHaveText('部分发货')
+
+  // Second parcel: the rest, with another company.
+  await row.locator('[data-row-action="立即发货"]').click()
+  await expect(page.locator('[data-pieces]')).toHaveText('2')
+  await page.locator('[data-express]').selectOption({ label: '中通快递' })
+  await page.locator('[data-express-number]').fill('ZT7002')
+  await page.locator('[data-send-submit]').click()
+  await expect(row).toBeHidden()
+
+  await page.goto('/pages/admin/order/detail?orderNo=' + TO_SPLIT)
+  await expect(page.locator('[data-state]')).toHaveText('待收货')
+  await page.screenshot({ path: 'test-results/workbench-detail.png', fullPage: true })
+  await page.locator('[data-action="查看物流"]').click()
+  const parcels = page.locator('[data-parcel]')
+  await expect(parcels).toHaveCount(2)
+  await expect(parcels.nth(0)).toContainText('单号：SF7001')
+  await expect(parcels.nth(1)).toContainText('单号：ZT7002')
+  await expect(parcels.nth(1).locator('[data-parcel-num]')).toHaveText('共2件商品')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: 'test-results/workbench-parcels.png' })
+
+  for (const [i, head] of [[0, '顺丰速运 SF7001'], [1, '中通快递 ZT7002']] as const) {
+    await parcels.nth(i).click()
+    await expect(page.locator('[data-trace-head]')).toHaveText(head)
+    await expect(page.locator('[data-step]')).toHaveCount(3)
+    if (i === 1) await page.screenshot({ path: 'test-results/workbench-trace.png' })
+    await page.goBack()
+    await expect(parcels).toHaveCount(2)
+  }
+})
+
+test('writes a pick-up order off with a typed code', async ({ page, context, request }) => {
+  await asEmployee(request, context)
+  await openWorkbench(page)
+  await page.locator('[data-scan]').click()
+  await page.screenshot({ path: 'test-results/workbench-write-off-entry.png' })
+  await page.locator('[data-verify-code]').fill(PICK_UP_CODE)
+  await page.locator('[data-verify-search]').click()
+  await expect(page.locator('[data-write-off-submit]')).toBeVisible()
+  await page.screenshot({ path: 'test-results/workbench-write-off.png' })
+  await page.locator('[data-write-off-submit]').click()
+  await expect(page.locator('[data-result-text]')).toHaveText('订单已全部核销')
+  await page.locator('[data-result-work]').click()
+  await expect(page.locator('[data-switch-open]').last()).toBeVisible()
 })

@@ -261,6 +261,23 @@ describe('a subject purchase is one row of the buys', () => {
   })
 })
 
+// ---- partner contracts: a renewal is settled on the contract row the list and prices read -------
+
+describe('a partner contract is one row of the contracts', () => {
+  it('partner/apply/renew then its settle: the renewal list shows the new expiry, the price stays', async () => {
+    const s = server()
+    const call = s.login(5)
+    const read = async () => ({
+      label: (JSON.parse((await call<{ userDirectorList: string }>('partner/user/director/list')).data.userDirectorList) as { text: string; value: number }[]).find((k) => k.value === 302)!.text,
+      price: (await call<number>('partner/user/director/price/302')).data,
+    })
+    expect(await read()).toEqual({ label: '文二社区（2027-02-18 到期）', price: 800.2 })
+    const r = await call<{ jsConfig: { packages: string } }>('partner/apply/renew', { payType: 'weixin', payChannel: 'wechatAndroid', reNewChose: [302] })
+    expect((await call('demo/pay/settle', { preparedId: r.data.jsConfig.packages })).code).toBe(200)
+    expect(await read()).toEqual({ label: '文二社区（2028-02-18 到期）', price: 800.2 })
+  })
+})
+
 // ---- the workbench works on the buyer's own orders and parcels ------------------------------------
 
 describe('the workbench writes the order the buyer reads', () => {

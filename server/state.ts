@@ -31,6 +31,8 @@ import { seedDiscover, type DiscoverState } from './modules/discover/seed'
 import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
+import { seedPartner, type PartnerState } from './modules/partner/seed'
+import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -67,6 +69,8 @@ export interface State {
   userCoupons: UserCouponsState
   admin: AdminState
   family: FamilyState
+  partner: PartnerState
+  partnerApply: PartnerApplyState
 }
 
 export function createState(): State {
@@ -105,5 +109,7 @@ export function createState(): State {
     userCoupons: seedUserCoupons(),
     admin: seedAdmin(),
     family: seedFamily(),
+    partner: seedPartner(),
+    partnerApply: seedPartnerApply(),
   }
 }

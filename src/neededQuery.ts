@@ -15,7 +15,13 @@ export const NEEDED_QUERY: Partial<Record<RoutePath, readonly string[]>> = {
   '/pages/goods/send_record/index': ['orderNo'],
   '/pages/goods/order_payment/index': ['orderNo'],
   '/pages/goods/order_payment/pay_two': ['orderNo'],
+  '/pages/goods/entry/allUser': ['id'],
   '/pages/thali/order_payment/index': ['orderNo'],
+  '/pages/admin/order/detail': ['orderNo'],
+  '/pages/admin/order/send': ['orderNo'],
+  '/pages/admin/cancel/list': ['verifyCode'],
+  '/pages/admin/logistics/index': ['orderNo'],
+  '/pages/admin/logistics/detail': ['invoiceId'],
   '/pages/family/family_list/remind-list': ['id'],
   '/pages/family/family_list/detailRemind': ['id'],
 }

@@ -30,6 +30,8 @@ import { register as travel } from './travel/routes'
 import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
 import { register as lesson } from './lesson/routes'
+import { register as partner } from './partner/routes'
+import { register as partnerApply } from './partnerApply/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -64,4 +66,6 @@ export const modules: Register[] = [
   admin,
   family,
   lesson,
+  partner,
+  partnerApply,
 ]

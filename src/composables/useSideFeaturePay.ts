@@ -2,7 +2,9 @@ import { ref } from 'vue'
 import { bridges, hideLoading, showLoading } from '@/platform'
 import { Tips } from '@/libs/tips'
 import { useAppStore } from '@/store/app'
-import { runSideFeaturePay, type SideFeatureEffects } from '@/libs/pay/runSideFeaturePay'
+import { runSideAnswer, runSideFeaturePay, type SideFeatureEffects } from '@/libs/pay/runSideFeaturePay'
+import { payChannelOf } from '@/libs/pay/payRequest'
+import { EVENT_PAY, type SideAnswer, type SideVariant } from '@/libs/pay/sideFeatureStep'
 import type { OrderPayResponse, PayChannel } from '@/types/pay'
 
 /** One row of the pay pop-up. */
@@ -24,11 +26,14 @@ export function sidePayModes(): PayModeRow[] {
 }
 
 export interface SideFeaturePayOptions {
-  /** The feature's buy call, resolving with the reply's data. */
-  buy(payType: string, payChannel: PayChannel): Promise<OrderPayResponse>
-  query(orderNo: string): Promise<unknown>
+  /** Events and lessons by default; the partner pages pass theirs. */
+  variant?: SideVariant
+  /** The feature's buy call, resolving with the reply's data (a pop-up's rows go through it). */
+  buy?(payType: string, payChannel: PayChannel): Promise<OrderPayResponse>
+  /** The WeChat result query of a variant that confirms. */
+  query?(orderNo: string): Promise<unknown>
   /** The total the balance must cover. */
-  total(): number | string
+  total?(): number | string
   /** After a confirmed payment, once the pop-up is closed. */
   onComplete(): void
   /** After a failed payment, once the pop-up is closed. */
@@ -53,10 +58,12 @@ export function useSideFeaturePay(opts: SideFeaturePayOptions) {
     showLoading: (title) => showLoading({ title }),
     hideLoading,
     tips: (title, icon, then) => Tips({ title, icon }, then),
-    buy: opts.buy,
-    query: opts.query,
+    buy: opts.buy ?? (() => Promise.reject(new Error('no buy call'))),
+    query: opts.query ?? (() => Promise.resolve()),
     ...opts.effects,
   }
+  const variant = opts.variant ?? EVENT_PAY
+  const platform = () => useAppStore().systemPlatform
 
   function open(): void {
     pay_close.value = true
@@ -77,14 +84,29 @@ export function useSideFeaturePay(opts: SideFeaturePayOptions) {
     if (busy.value) return
     busy.value = true
     try {
-      const input = { balance: balance ?? 0, payType, total: opts.total(), systemPlatform: useAppStore().systemPlatform, unconfirmedOrderNo: unconfirmed }
+      const input = { balance: balance ?? 0, payType, total: opts.total?.() ?? 0, systemPlatform: platform(), unconfirmedOrderNo: unconfirmed }
       unconfirmed = await runSideFeaturePay(input, fx, { pay_complete, pay_fail })
     } finally {
       busy.value = false
     }
   }
 
-  return { pay_close, busy, open, payClose, pay_complete, pay_fail, goPay }
+  /** The channel a host's own request carries beside the pay type. */
+  const payChannel = (payType: string): PayChannel => payChannelOf(payType, platform())
+
+  /** Pays what the host's own request answered, by the pay type the user chose there. */
+  async function payAnswer(answer: SideAnswer, payType: string): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      const { query: _q, buy: _b, ...effects } = fx
+      await runSideAnswer(answer, { systemPlatform: platform(), variant, payType }, variant.confirms ? { ...effects, query: fx.query } : effects, { pay_complete, pay_fail })
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { pay_close, busy, open, payClose, pay_complete, pay_fail, goPay, payChannel, payAnswer }
 }
 
 export type SideFeaturePay = ReturnType<typeof useSideFeaturePay>

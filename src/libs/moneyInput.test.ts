@@ -33,4 +33,10 @@ describe('typed money', () => {
   ])('%s (%j) is refused', (_n, v) => expect(parseMoneyInput(v)).toEqual({ kind: 'invalid' }))
 
   it.each(['', '   ', null, undefined])('%j is empty', (v) => expect(parseMoneyInput(v)).toEqual({ kind: 'empty' }))
+
+  it('takes 0 only where it is allowed', () => {
+    expect(parseMoneyInput('0.00', { allowZero: true })).toEqual({ kind: 'amount', amount: '0.00' })
+    expect(parseMoneyInput('-0', { allowZero: true })).toEqual({ kind: 'invalid' })
+    expect(parseMoneyInput('0', {})).toEqual({ kind: 'invalid' })
+  })
 })

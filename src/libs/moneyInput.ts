@@ -5,14 +5,14 @@ import Decimal from 'decimal.js'
 
 export type MoneyInput = { kind: 'empty' } | { kind: 'invalid' } | { kind: 'amount'; amount: string }
 
-/** Plain ASCII digits with at most two decimals, above 0; blanks around it are dropped. */
+/** Plain ASCII digits with at most two decimals; blanks around it are dropped. */
 const PLAIN = /^\d+(\.\d{1,2})?$/
 
-/** The typed amount as a text of two decimals ("12.50"), or why it is none. */
-export function parseMoneyInput(value: unknown): MoneyInput {
+/** The typed amount as a text of two decimals ("12.50"), or why it is none; 0 only with `allowZero` (a price may be 0). */
+export function parseMoneyInput(value: unknown, opts: { allowZero?: boolean } = {}): MoneyInput {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
   if (!text) return { kind: 'empty' }
   if (!PLAIN.test(text)) return { kind: 'invalid' }
   const v = new Decimal(text)
-  return v.gt(0) ? { kind: 'amount', amount: v.toFixed(2) } : { kind: 'invalid' }
+  return v.gt(0) || (opts.allowZero && v.isZero()) ? { kind: 'amount', amount: v.toFixed(2) } : { kind: 'invalid' }
 }

@@ -21,3 +21,4 @@ export function resetStoreRoot(): Pinia {
 export { useUserStore, onLogout } from './user'
 export { useAppStore } from './app'
 export { useMerchantStore } from './merchant'
+export { useApplyStore } from './apply'

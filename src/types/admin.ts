@@ -115,6 +115,15 @@ export interface OrderSendLine {
   num: number
 }
 
+/** A goods line in the split picker. */
+export interface SplitLine extends AdminOrderLine {
+  checked: boolean
+  /** Pieces chosen for this parcel. */
+  surplus_num: number
+  /** The most that can be chosen: the pieces neither shipped nor refunded. */
+  numShow: number
+}
+
 export interface OrderSendRequest {
   expressRecordType: 1
   orderNo: string

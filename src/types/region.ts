@@ -15,3 +15,17 @@ export type RegionChain = RegionNode[]
 
 /** The parent id of the provinces. */
 export const REGION_ROOT_ID = 1
+
+/** A five-level community kept as ten flat fields: a name and an id per level. */
+export interface RegionFields {
+  province: string
+  provinceId: number
+  city: string
+  cityId: number
+  district: string
+  districtId: number
+  street: string
+  streetId: number
+  community: string
+  communityId: number
+}

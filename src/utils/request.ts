@@ -9,6 +9,9 @@ export interface ApiResponse<T = unknown> {
   data: T
 }
 
+/** The rejection of a call that never got an answer (no network, a timeout). */
+export const TRANSFER_FAILED = '请求失败'
+
 export interface PagedList<T> {
   list: T[]
   total: number
@@ -86,7 +89,7 @@ function baseRequest<T>(
           return Promise.reject(message || '系统错误')
       }
     },
-    () => Promise.reject('请求失败'),
+    () => Promise.reject(TRANSFER_FAILED),
   )
 }
 

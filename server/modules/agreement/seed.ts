@@ -19,6 +19,8 @@ export function seedAgreement(): AgreementState {
       platfromruleinfo: para('平台规则', ['平台禁止发布违法违规信息。', '交易双方应诚信经营。']),
       privacyinfo: para('用户隐私协议', ['我们仅在提供服务所必需的范围内收集您的信息。', '未经您同意，我们不会向第三方提供您的信息。']),
       'coupon/agreement/info': para('优惠券协议', ['优惠券不可兑换现金，过期作废。']),
+      partnerApplyInfo: para('社区负责人申请协议', ['申请人应如实填写个人及社区信息。', '平台审核通过后，申请人按约定服务所属社区。', '所缴费用在审核未通过时原路退回。']),
+      partTimeJobInfo: para('兼职协议', ['社区负责人以兼职身份与平台合作，不构成劳动关系。', '服务报酬按平台公布的规则结算。']),
       'paid/member/agreement/info': para('会员服务协议', ['会员权益以页面展示为准。']),
     },
   }

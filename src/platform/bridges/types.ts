@@ -78,6 +78,22 @@ export interface PhoneBridge {
   makePhoneCall(phoneNumber: string): Promise<void>
 }
 
+/** The user closed the code scanner without a code. */
+export class ScanCancelled extends Error {
+  constructor() {
+    super('已取消扫码')
+    this.name = 'ScanCancelled'
+  }
+}
+
+export interface ScanBridge {
+  /**
+   * Reads one code with the camera and resolves with its text; rejects with ScanCancelled when
+   * the user closes the scanner, BridgeUnavailable when there is no camera to use.
+   */
+  scanCode(): Promise<string>
+}
+
 export interface Bridges {
   pay: PayBridge
   login: LoginBridge
@@ -85,4 +101,5 @@ export interface Bridges {
   share: ShareBridge
   clipboard: ClipboardBridge
   phone: PhoneBridge
+  scan: ScanBridge
 }

@@ -57,6 +57,10 @@ export const webBridges: Bridges = {
       if (!ok) throw new BridgeUnavailable('复制')
     },
   },
+  // The camera layer and its code reader load on the first scan.
+  scan: {
+    scanCode: () => import('./cameraScan').then((m) => m.scanWithCamera()),
+  },
   phone: {
     async makePhoneCall(phoneNumber) {
       const clean = phoneNumber.replace(/[^\d+-]/g, '')
