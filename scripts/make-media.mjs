@@ -44,6 +44,9 @@ const MEDIA = [
   { path: 'presets/helpVoice/newNeed.mp3', args: tone(660, 2.5) },
   { path: 'presets/helpVoice/pushNeed.mp3', args: twoTones(660, 990, 2.4) },
   { path: 'presets/testPattern.mp4', args: testPattern(4) },
+  // Lesson chapters short enough to play one after another, and a lesson tone longer than a trial.
+  { path: 'presets/lessonClip.mp4', args: testPattern(2) },
+  { path: 'presets/lessonTone.mp3', args: tone(523, 6) },
 ]
 
 const force = process.argv.includes('--force')

@@ -233,6 +233,35 @@ describe('a registration is one row of the registrations', () => {
   })
 })
 
+// ---- subjects: a purchase is one row of the buys, read by the detail and the balance ------------
+
+describe('a subject purchase is one row of the buys', () => {
+  const readAs = (call: Call, id: number) => async () => {
+    const info = (await call<{ isBuy: boolean; isCanFinish: boolean; itemList: { itemContent: string }[] }>(`lesson/subject/info/${id}`)).data
+    const me = (await call<{ nowMoney: string; integral: number }>('user/center')).data
+    return { isBuy: info.isBuy, canFinish: info.isCanFinish, content: info.itemList.every((i) => i.itemContent !== ''), nowMoney: me.nowMoney, integral: me.integral }
+  }
+
+  it.each([
+    ['points', 104, { subjectId: 104 }, 'lesson/subject/lesson/point/buy', { integral: -100, money: 0 }],
+    ['balance', 103, { subjectId: 103, payType: 'yue', payChannel: 'yue' }, 'lesson/subject/lesson/money/buy', { integral: 0, money: -9.9 }],
+  ])('by %s: the detail opens its items and the user centre shows what was spent', async (_n, id, body, path, spent) => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    const read = readAs(call, id)
+    const before = await read()
+    expect(before).toMatchObject({ isBuy: false, canFinish: false, content: false })
+    expect((await call(path, body)).code).toBe(200)
+    expect(await read()).toEqual({
+      isBuy: true,
+      canFinish: true,
+      content: true,
+      nowMoney: (Number(before.nowMoney) + spent.money).toFixed(2),
+      integral: before.integral + spent.integral,
+    })
+  })
+})
+
 // ---- partner contracts: a renewal is settled on the contract row the list and prices read -------
 
 describe('a partner contract is one row of the contracts', () => {

@@ -26,6 +26,7 @@ import { seedMenu, type MenuState } from './modules/menu/seed'
 import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
+import { seedLesson, type LessonState } from './modules/lesson/seed'
 import { seedDiscover, type DiscoverState } from './modules/discover/seed'
 import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
@@ -64,6 +65,7 @@ export interface State {
   account: AccountState
   spread: SpreadState
   entry: EntryState
+  lesson: LessonState
   discover: DiscoverState
   travel: TravelState
   userCoupons: UserCouponsState
@@ -105,6 +107,7 @@ export function createState(): State {
     account: seedAccount(),
     spread: seedSpread(),
     entry: seedEntry(),
+    lesson: seedLesson(),
     discover: seedDiscover(),
     travel: seedTravel(),
     userCoupons: seedUserCoupons(),

@@ -31,6 +31,7 @@ import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
 import { register as activity } from './activity/routes'
 import { register as talk } from './talk/routes'
+import { register as lesson } from './lesson/routes'
 import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
 
@@ -68,6 +69,7 @@ export const modules: Register[] = [
   family,
   activity,
   talk,
+  lesson,
   partner,
   partnerApply,
 ]

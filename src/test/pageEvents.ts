@@ -1,0 +1,9 @@
+import { topPage } from '@/platform/router'
+import { fire } from '@/platform/pageEntry'
+import { settle } from './dom'
+
+/** The top page's bottom is reached (a list loads its next page), and the answers land. */
+export async function reachBottom(): Promise<void> {
+  fire(topPage.value!, 'reachBottom')
+  await settle()
+}
