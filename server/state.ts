@@ -35,6 +35,8 @@ import { seedActivity, type ActivityState } from './modules/activity/seed'
 import { seedTalk, type TalkState } from './modules/talk/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
+import { seedNeed, type NeedState } from './modules/need/seed'
+import { seedAi, type AiState } from './modules/ai/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -75,6 +77,8 @@ export interface State {
   talk: TalkState
   partner: PartnerState
   partnerApply: PartnerApplyState
+  need: NeedState
+  ai: AiState
 }
 
 export function createState(): State {
@@ -117,5 +121,7 @@ export function createState(): State {
     talk: seedTalk(),
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),
+    need: seedNeed(),
+    ai: seedAi(),
   }
 }
