@@ -41,11 +41,11 @@ export const pickCount = (pics: readonly NeedPicture[]) => Math.max(0, MAX_PICTU
 
 export type NeedFormData = NeedAddBody | NeedInfo
 
-/** The body to send with the pictures written in, or the first failed check's text. */
+/** The body to send with the pictures written in (an unmarked set gives its first as the cover), or the first failed check's text. */
 export function checkNeedForm<T extends NeedFormData>(form: T, pics: readonly NeedPicture[]): { body: T } | { error: string } {
   if (form.cid === '' || form.cid === undefined || form.cid === null) return { error: '请选择正确的需求分类' }
   if (!form.needContent) return { error: '请填写需求内容' }
-  const body = { ...form, needImages: pics.map((p) => p.url).join(','), needCover: pics.find((p) => p.isCover)?.url ?? '' }
+  const body = { ...form, needImages: pics.map((p) => p.url).join(','), needCover: (pics.find((p) => p.isCover) ?? pics[0])?.url ?? '' }
   if (!body.needCover) return { error: '请上传图片' }
   if (!body.needPhone) return { error: '请填写联系电话' }
   return { body }
