@@ -24,12 +24,14 @@ describe('need detail', () => {
   ])('%s says why', async (_n, url, text, toSquare) => {
     useFakeClock()
     const t = startApp()
+    // Logged in: the square that the first case lands on asks for the category tree.
+    await t.logInAs('shopper')
     await t.open(url)
     await until(() => toastText() !== '')
     expect(toastText()).toBe(text)
     expect(t.fake.requests.filter((r) => r.url.includes('person/need/user/detail'))).toHaveLength(toSquare ? 0 : 1)
     await advance(1600)
     if (toSquare) await until(() => topPath() === '/pages/need_index/index')
-    else expect($('[data-load-error-text]')?.textContent).toBe(text)
+    else await until(() => $('[data-load-error-text]')?.textContent === text)
   })
 })

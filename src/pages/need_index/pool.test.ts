@@ -40,7 +40,7 @@ describe('need pool socket', () => {
     await settle()
     expect(pages(t)).toEqual(['1', '1', '1'])
     expect(t.fake.audioPlays).toEqual([prompt('newNeed.mp3'), prompt('pushNeed.mp3')])
-    expect(rows()).toBe(15)
+    await until(() => rows() === 15)
   })
 
   it('drops the rows of an earlier page when a frame restarts the list', async () => {
