@@ -15,7 +15,7 @@ import { isThemeName } from '@/libs/theme'
 import { getIndexData, getLocationConfigApi, getShareConfig, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
 import { provideIndexAnswer } from '@/components/homeIndex/indexAnswer'
 import { startWidgetRows } from '@/components/homeIndex/rowSources'
-import { fetchFirstPicture } from '@/components/homeIndex/firstPicture'
+import { fetchFirstPicture, firstPictureOf } from '@/components/homeIndex/firstPicture'
 import { sortWidgets, useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
 import { beginHomeCopy, keepDiyAnswer, type HomeCopy } from '@/libs/homeCopy'
 import { useCateTabs } from '@/composables/useCateTabs'
@@ -91,7 +91,7 @@ export function useHomePage() {
     }
     const cfg = await diy.load(id, { transform, refresh })
     if (!cfg) return
-    if (!isMicroTab) keepDiyAnswer(Number(id) || 0, cfg)
+    if (!isMicroTab) keepDiyAnswer(Number(id) || 0, cfg, firstPictureOf(diy.styleConfig.value))
     errorNetwork.value = false
     if (!isMicroTab) takeTopArea(diy.styleConfig.value)
     gift.check(urlDomain)
