@@ -144,17 +144,18 @@ export function useHomePage() {
   let endCopy = (): void => {}
 
   onLoad((query: Query) => {
+    const id = homePageId(query, store.globalData.id)
+    const kept = beginHomeCopy(useUserStore().token, Number(id) || 0, { forPage: true })
+    endCopy = kept.end
     void offline().then((none) => {
-      if (!none) return
+      // without a network, a home drawn from the last visit stays instead of the notice
+      if (!none || kept.copy) return
       errorNetwork.value = true
       showSkeleton.value = false
     })
     refreshTheme()
     void appVersionConfig(keepVersion)
     loadLocationSwitch()
-    const id = homePageId(query, store.globalData.id)
-    const kept = beginHomeCopy(useUserStore().token, Number(id) || 0, { forPage: true })
-    endCopy = kept.end
     if (kept.copy) drawCopy(kept.copy)
     void diyData(id, false, !!kept.copy)
     // a failed call keeps the cached values, but the page must not stay behind its skeleton
