@@ -19,7 +19,6 @@ describe('need pool socket', () => {
   })
 
   it('proves the employee first; each need frame restarts the list from page 1 with its prompt, other frames do nothing', async () => {
-    useFakeClock()
     const t = startApp()
     await t.logInAs('employee')
     await t.open('/pages/need_index/receiveIndex')
@@ -44,7 +43,6 @@ describe('need pool socket', () => {
   })
 
   it('drops the rows of an earlier page when a frame restarts the list', async () => {
-    useFakeClock()
     const t = startApp()
     await t.logInAs('employee')
     t.state.need.needs.push(...t.state.need.needs.slice(14).map((n, i) => ({ ...n, id: 100 + i })))
