@@ -115,7 +115,7 @@ export function seedProducts(): ProductState {
   seeds[1986] = { vipPrice: '19.90', isPaidMember: true }
   seeds[1972] = { stock: 6 }
   seeds[1970] = { attrs: [{ name: '颜色', values: ['红色', '蓝色', '绿色'] }], skus: [['红色', 12], ['蓝色', 8], ['绿色', 30]] }
-  for (let id = 21; id <= 26; id++) seeds[id] = { type: 15, merId: 0, stock: 50 + id, storeInfo: '积分兑换，包邮到家' }
+  for (const id of [21, 22, 23, 24, 25, 26, 31, 32, 33, 34, 35, 36, 37, 38]) seeds[id] = { type: 15, merId: 0, stock: 50 + id, storeInfo: '积分兑换，包邮到家' }
   const merchants: ProductState['merchants'] = [
     { id: 1, name: '鲜果优选', backImage: pic('store-1-bg'), addressDetail: '幸福路 18 号', postage_score: '4.8', product_score: '4.9', service_score: '4.7', proIds: [1, 2, 3, 6] },
     { id: 2, name: '康乐生活馆', backImage: pic('store-2-bg'), addressDetail: '长寿街 6 号', postage_score: '4.6', product_score: '4.8', service_score: '4.9', proIds: [8, 9, 10, 16] },
