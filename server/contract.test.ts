@@ -9,8 +9,9 @@ import type { CartList } from '../src/types/cart'
 import type { CouponOffer, UserCoupon } from '../src/types/coupon'
 import type { BrowseHistory } from '../src/types/goodsList'
 import type { CheckoutCoupon, OrderComputedPrice, OrderInfoVo } from '../src/types/checkout'
-import type { AdminOrderInfo } from '../src/types/admin'
+import type { AdminOrderInfo, EmployeeProductInfo, RefundDetail } from '../src/types/admin'
 import { WORK, WORK_VERIFY_CODE, WORKBENCH_BUYER_UID } from './modules/order/workbenchSeed'
+import { WORK_REFUND } from './modules/refund/workbenchSeed'
 import type { MemberHealthFile } from '../src/types/family'
 import type { BargainUserInfo, CombinationDetail, CombinationPink, GroupGood } from '../src/types/activity'
 
@@ -320,6 +321,37 @@ describe('the workbench writes the order the buyer reads', () => {
     expect((await buyer<{ status: number }>('order/detail/' + orderNo)).data.status).toBe(status)
     expect((await buyer<{ invoiceList: unknown[] }>('order/invoice/list/' + orderNo)).data.invoiceList).toHaveLength(parcels)
     expect((await staff<AdminOrderInfo>('employee/order/info/' + orderNo)).data.status).toBe(status)
+  })
+})
+
+describe('the workbench writes the after-sales orders and goods that buyers read', () => {
+  const EMPLOYEE = 3
+
+  it('an audit with a return address is what the buyer’s after-sales detail shows', async () => {
+    const s = server()
+    const staff = s.login(EMPLOYEE)
+    const buyer = s.login(WORKBENCH_BUYER_UID)
+    await staff('employee/merchant/active/1', {})
+    const no = WORK_REFUND.byExpress
+    expect((await staff('employee/refund/audit', { refundOrderNo: no, agree: true, reason: '', addressId: '1' })).code).toBe(200)
+    const mine = (await buyer<{ refundStatus: number; merAddress: { name: string } }>('refund/detail/' + no)).data
+    expect(mine).toMatchObject({ refundStatus: 4, merAddress: { name: '鲜果优选售后' } })
+    expect((await staff<RefundDetail>('employee/refund/detail/' + no)).data.refundInfo.refundStatus).toBe(4)
+  })
+
+  it('a product taken off sale on the workbench is off sale for the buyer; new SKU prices are the product page’s', async () => {
+    const s = server()
+    const staff = s.login(EMPLOYEE)
+    const shopper = s.login(1)
+    await staff('employee/merchant/active/1', {})
+    const info = (await staff<EmployeeProductInfo>('employee/product/info/1970')).data
+    const attrValue = info.attrValue.map((k) => ({ ...k, price: 7.5 }))
+    expect((await staff('employee/product/price/stock', { id: 1970, cateId: info.cateId, attrValue })).code).toBe(200)
+    const page = (await shopper<{ productValue: Record<string, { price: string }> }>('product/info/detail?id=1970&type=normal')).data
+    expect(Object.values(page.productValue).map((v) => v.price)).toEqual(['7.50', '7.50', '7.50'])
+    expect((await staff('employee/product/batch', { action: 'down', ids: [1970] })).code).toBe(200)
+    expect(s.state.catalogue.goods.find((g) => g.id === 1970)!.offSale).toBe(true)
+    expect((await shopper('product/info/detail?id=1970&type=normal')).code).not.toBe(200)
   })
 })
 

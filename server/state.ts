@@ -113,7 +113,7 @@ export function createState(): State {
     discover: seedDiscover(),
     travel: seedTravel(),
     userCoupons: seedUserCoupons(),
-    admin: seedAdmin(),
+    admin: seedAdmin(catalogue),
     family: seedFamily(),
     activity: seedActivity(),
     promotions: seedPromotions(),
