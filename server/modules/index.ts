@@ -34,6 +34,7 @@ import { register as talk } from './talk/routes'
 import { register as lesson } from './lesson/routes'
 import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
+import { register as organ } from './organ/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -72,4 +73,5 @@ export const modules: Register[] = [
   lesson,
   partner,
   partnerApply,
+  organ,
 ]

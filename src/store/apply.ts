@@ -1,15 +1,32 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { getOrganTypeListApi } from '@/api/organ'
 import type { PartnerSttledData } from '@/types/partnerApply'
+import type { OrganRecordRow, OrganType } from '@/types/organ'
+import type { BrandRecordRow } from '@/types/brand'
 
 // Applications handed from a records page to their form, which reopens them with the query `key`.
 export const useApplyStore = defineStore('apply', () => {
   const partnerSttledData = ref<PartnerSttledData>({})
+  const userOrganSttledData = ref<Partial<OrganRecordRow>>({})
+  const brandRecommendData = ref<Partial<BrandRecordRow>>({})
+  const organType = ref<OrganType[]>([])
 
   /** `{}` clears it: a new application starts empty. */
   function PARTNERSTTLEDDATA(data: PartnerSttledData): void {
     partnerSttledData.value = { ...data }
   }
+  function USERORGANSTTLEDDATA(data: Partial<OrganRecordRow>): void {
+    userOrganSttledData.value = { ...data }
+  }
+  function BRANDRECOMMENDSTTLEDDATA(data: Partial<BrandRecordRow>): void {
+    brandRecommendData.value = { ...data }
+  }
 
-  return { partnerSttledData, PARTNERSTTLEDDATA }
+  async function OrganTypeList(): Promise<void> {
+    const res = await getOrganTypeListApi()
+    organType.value = Array.isArray(res.data) ? res.data : []
+  }
+
+  return { partnerSttledData, userOrganSttledData, brandRecommendData, organType, PARTNERSTTLEDDATA, USERORGANSTTLEDDATA, BRANDRECOMMENDSTTLEDDATA, OrganTypeList }
 })
