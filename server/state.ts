@@ -35,6 +35,7 @@ import { seedActivity, type ActivityState } from './modules/activity/seed'
 import { seedTalk, type TalkState } from './modules/talk/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
+import { seedGeo, type GeoState } from './modules/geo/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -75,6 +76,7 @@ export interface State {
   talk: TalkState
   partner: PartnerState
   partnerApply: PartnerApplyState
+  geo: GeoState
 }
 
 export function createState(): State {
@@ -117,5 +119,6 @@ export function createState(): State {
     talk: seedTalk(),
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),
+    geo: seedGeo(),
   }
 }
