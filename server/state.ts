@@ -36,6 +36,7 @@ import { seedTalk, type TalkState } from './modules/talk/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
 import { seedOrgan, type OrganState } from './modules/organ/seed'
+import { seedGeo, type GeoState } from './modules/geo/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -77,6 +78,7 @@ export interface State {
   partner: PartnerState
   partnerApply: PartnerApplyState
   organ: OrganState
+  geo: GeoState
 }
 
 export function createState(): State {
@@ -120,5 +122,6 @@ export function createState(): State {
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),
     organ: seedOrgan(),
+    geo: seedGeo(),
   }
 }
