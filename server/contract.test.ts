@@ -301,6 +301,18 @@ describe('an application is one row of its flow', () => {
     const again = (await shopper<{ list: { id: number; auditStatus: number; organPhoto: string }[] }>('organ/settled/record?page=1&limit=10')).data.list.find((r) => r.id === 3)
     expect(again).toMatchObject({ auditStatus: 1, organPhoto: '["b.png"]' })
   })
+
+  it('brand/recommend/apply: the records list the new application pending, and a refused one sent again pending', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    expect((await call('brand/recommend/apply', { userName: '周', userPhone: '139', userImages: '[]' })).code).toBe(200)
+    const rows = (await call<{ list: { name: string; userStatus: number; auditStatus: number; userImages: string }[] }>('brand/recommend/record?page=1&limit=10')).data.list
+    expect(rows.map((r) => [r.userStatus, r.auditStatus, r.userImages])).toEqual([[0, 1, '[]']])
+    const shopper = s.login(1)
+    expect((await shopper('brand/recommend/apply', { id: 2, userName: '林', userPhone: '138', userImages: '["x.png"]' })).code).toBe(200)
+    const again = (await shopper<{ list: { id: number; userStatus: number; userImages: string }[] }>('brand/recommend/record?page=1&limit=10')).data.list.find((r) => r.id === 2)
+    expect(again).toMatchObject({ userStatus: 0, userImages: '["x.png"]' })
+  })
 })
 
 // ---- the workbench works on the buyer's own orders and parcels ------------------------------------

@@ -36,6 +36,7 @@ import { seedTalk, type TalkState } from './modules/talk/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
 import { seedOrgan, type OrganState } from './modules/organ/seed'
+import { seedBrand, type BrandState } from './modules/brand/seed'
 import { seedGeo, type GeoState } from './modules/geo/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
@@ -78,6 +79,7 @@ export interface State {
   partner: PartnerState
   partnerApply: PartnerApplyState
   organ: OrganState
+  brand: BrandState
   geo: GeoState
 }
 
@@ -122,6 +124,7 @@ export function createState(): State {
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),
     organ: seedOrgan(),
+    brand: seedBrand(),
     geo: seedGeo(),
   }
 }

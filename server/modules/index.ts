@@ -35,6 +35,7 @@ import { register as lesson } from './lesson/routes'
 import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
 import { register as organ } from './organ/routes'
+import { register as brand } from './brand/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -74,4 +75,5 @@ export const modules: Register[] = [
   partner,
   partnerApply,
   organ,
+  brand,
 ]
