@@ -313,6 +313,18 @@ describe('an application is one row of its flow', () => {
     const again = (await shopper<{ list: { id: number; userStatus: number; userImages: string }[] }>('brand/recommend/record?page=1&limit=10')).data.list.find((r) => r.id === 2)
     expect(again).toMatchObject({ userStatus: 0, userImages: '["x.png"]' })
   })
+
+  it('merchant/settled/apply: the code is spent once and the records list the application pending', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    const phone = '13912345678'
+    s.state.login.smsCodes.set(phone, { code: DEMO_SMS_CODE, expiresAt: NOW + 60_000, tries: 0 })
+    const application = { name: '鲜果小铺', realName: '周', phone, captcha: DEMO_SMS_CODE, categoryId: 1, typeId: 3, qualificationPicture: '["a.png"]' }
+    expect((await call('merchant/settled/apply', application)).code).toBe(200)
+    expect((await call('merchant/settled/apply', application)).message).toBe('验证码已失效，请重新获取')
+    const rows = (await call<{ list: { name: string; auditStatus: number; qualificationPicture: string }[] }>('merchant/settled/record?page=1&limit=10')).data.list
+    expect(rows.map((r) => [r.name, r.auditStatus, r.qualificationPicture])).toEqual([['鲜果小铺', 1, '["a.png"]']])
+  })
 })
 
 // ---- the workbench works on the buyer's own orders and parcels ------------------------------------

@@ -37,6 +37,7 @@ import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
 import { seedOrgan, type OrganState } from './modules/organ/seed'
 import { seedBrand, type BrandState } from './modules/brand/seed'
+import { seedSettled, type SettledState } from './modules/settled/seed'
 import { seedGeo, type GeoState } from './modules/geo/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
@@ -80,6 +81,7 @@ export interface State {
   partnerApply: PartnerApplyState
   organ: OrganState
   brand: BrandState
+  settled: SettledState
   geo: GeoState
 }
 
@@ -125,6 +127,7 @@ export function createState(): State {
     partnerApply: seedPartnerApply(),
     organ: seedOrgan(),
     brand: seedBrand(),
+    settled: seedSettled(),
     geo: seedGeo(),
   }
 }

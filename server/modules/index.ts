@@ -36,6 +36,7 @@ import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
 import { register as organ } from './organ/routes'
 import { register as brand } from './brand/routes'
+import { register as settled } from './settled/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -76,4 +77,5 @@ export const modules: Register[] = [
   partnerApply,
   organ,
   brand,
+  settled,
 ]

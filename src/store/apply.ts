@@ -4,12 +4,14 @@ import { getOrganTypeListApi } from '@/api/organ'
 import type { PartnerSttledData } from '@/types/partnerApply'
 import type { OrganRecordRow, OrganType } from '@/types/organ'
 import type { BrandRecordRow } from '@/types/brand'
+import type { MerchantSettledRow } from '@/types/merchant'
 
 // Applications handed from a records page to their form, which reopens them with the query `key`.
 export const useApplyStore = defineStore('apply', () => {
   const partnerSttledData = ref<PartnerSttledData>({})
   const userOrganSttledData = ref<Partial<OrganRecordRow>>({})
   const brandRecommendData = ref<Partial<BrandRecordRow>>({})
+  const merchantSettledData = ref<Partial<MerchantSettledRow>>({})
   const organType = ref<OrganType[]>([])
 
   /** `{}` clears it: a new application starts empty. */
@@ -23,10 +25,17 @@ export const useApplyStore = defineStore('apply', () => {
     brandRecommendData.value = { ...data }
   }
 
+  function MERCHANTSETTLEDDATA(data: Partial<MerchantSettledRow>): void {
+    merchantSettledData.value = { ...data }
+  }
+
   async function OrganTypeList(): Promise<void> {
     const res = await getOrganTypeListApi()
     organType.value = Array.isArray(res.data) ? res.data : []
   }
 
-  return { partnerSttledData, userOrganSttledData, brandRecommendData, organType, PARTNERSTTLEDDATA, USERORGANSTTLEDDATA, BRANDRECOMMENDSTTLEDDATA, OrganTypeList }
+  return {
+    partnerSttledData, userOrganSttledData, brandRecommendData, merchantSettledData, organType,
+    PARTNERSTTLEDDATA, USERORGANSTTLEDDATA, BRANDRECOMMENDSTTLEDDATA, MERCHANTSETTLEDDATA, OrganTypeList,
+  }
 })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { chainFromFields } from '@/libs/regionFields'
 import type { UserOrganSttledData } from '@/types/organ'
-import { organAction, organProblem, type OrganInput } from './organForm'
+import { auditRecord } from '@/libs/apply/records'
+import { organProblem, type OrganInput } from './organForm'
 
 const FIVE = chainFromFields({ province: '浙江省', provinceId: 330000, city: '杭州市', cityId: 330100, district: '西湖区', districtId: 330106, street: '西溪街道', streetId: 330106002, community: '文二社区', communityId: 330106002001 })
 const REC: UserOrganSttledData = { name: '康乐养老院', typeId: 1, directorName: '王', organPhone: '13800000001', addressDetail: '文二路 1 号' }
@@ -26,7 +27,7 @@ describe('organisation form checks, in row order, pictures last', () => {
     expect(p?.endtime).toBe(endtime)
   })
 
-  it.each([[1, '查看'], ['2', '查看'], [3, '重新提交'], [undefined, '编辑'], [0, '编辑']])('a record in state %j offers "%s"', (audit, label) => {
-    expect(organAction(audit)).toBe(label)
+  it.each([[1, '待审核', '查看'], ['2', '审核通过', '查看'], [3, '审核未通过', '重新提交'], [undefined, '', '编辑'], [0, '', '编辑']])('a record in state %j shows "%s" and offers "%s"', (audit, text, action) => {
+    expect(auditRecord(audit)).toMatchObject({ text, action })
   })
 })

@@ -26,17 +26,3 @@ export function organProblem(f: OrganInput): TipsOptions | null {
   if (!f.pictures.length) return { title: '请上传相关资质图片', endtime: 2000 }
   return null
 }
-
-/** Audit texts of the records page, and the label of a row's button. */
-export const ORGAN_STATUS: Record<number, { text: string; pic: string }> = {
-  1: { text: '待审核', pic: 'organstay.png' },
-  2: { text: '审核通过', pic: 'organadopt.png' },
-  3: { text: '审核未通过', pic: 'organnoadopt.png' },
-}
-
-export function organAction(auditStatus: unknown): '编辑' | '查看' | '重新提交' {
-  const n = Number(auditStatus)
-  if (n === 1 || n === 2) return '查看'
-  if (n === 3) return '重新提交'
-  return '编辑'
-}
