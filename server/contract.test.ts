@@ -295,6 +295,54 @@ describe('a partner contract is one row of the contracts', () => {
   })
 })
 
+// ---- applications: a sent application is the one row its records and checks read --------------
+
+describe('an application is one row of its flow', () => {
+  const REGION = { province: '浙江省', provinceId: 330000, city: '杭州市', cityId: 330100, district: '西湖区', districtId: 330106, street: '西溪街道', streetId: 330106002, community: '文二社区', communityId: 330106002001 }
+
+  it('organ/settled: the check says "yes" and the records list it pending; a refused one sent again is pending too', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    expect((await call<{ isSettled: string }>('organ/check/settled')).data.isSettled).toBe('no')
+    const sent = await call('organ/settled', { name: '康乐养老院', typeId: 1, directorName: '王', organPhone: '139', addressDetail: '1 号', organPhoto: '["a.png"]', ...REGION })
+    expect(sent.code).toBe(200)
+    expect((await call<{ isSettled: string }>('organ/check/settled')).data.isSettled).toBe('yes')
+    const rows = (await call<{ list: { id: number; name: string; auditStatus: number; organPhoto: string }[] }>('organ/settled/record?page=1&limit=10')).data.list
+    expect(rows.map((r) => [r.name, r.auditStatus, r.organPhoto])).toEqual([['康乐养老院', 1, '["a.png"]']])
+    expect((await call('organ/settled', { id: rows[0]!.id, name: '康乐养老院', typeId: 1, directorName: '王', organPhone: '139', addressDetail: '1 号', organPhoto: '["a.png"]', ...REGION })).message).toBe('该申请无需重新提交')
+
+    const shopper = s.login(1)
+    const refused = { ...s.state.organ.applications.find((a) => a.id === 3)! }
+    expect((await shopper('organ/settled', { ...refused, organPhoto: '["b.png"]', id: 3 })).code).toBe(200)
+    const again = (await shopper<{ list: { id: number; auditStatus: number; organPhoto: string }[] }>('organ/settled/record?page=1&limit=10')).data.list.find((r) => r.id === 3)
+    expect(again).toMatchObject({ auditStatus: 1, organPhoto: '["b.png"]' })
+  })
+
+  it('brand/recommend/apply: the records list the new application pending, and a refused one sent again pending', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    expect((await call('brand/recommend/apply', { userName: '周', userPhone: '139', userImages: '[]' })).code).toBe(200)
+    const rows = (await call<{ list: { name: string; userStatus: number; auditStatus: number; userImages: string }[] }>('brand/recommend/record?page=1&limit=10')).data.list
+    expect(rows.map((r) => [r.userStatus, r.auditStatus, r.userImages])).toEqual([[0, 1, '[]']])
+    const shopper = s.login(1)
+    expect((await shopper('brand/recommend/apply', { id: 2, userName: '林', userPhone: '138', userImages: '["x.png"]' })).code).toBe(200)
+    const again = (await shopper<{ list: { id: number; userStatus: number; userImages: string }[] }>('brand/recommend/record?page=1&limit=10')).data.list.find((r) => r.id === 2)
+    expect(again).toMatchObject({ userStatus: 0, userImages: '["x.png"]' })
+  })
+
+  it('merchant/settled/apply: the code is spent once and the records list the application pending', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    const phone = '13912345678'
+    s.state.login.smsCodes.set(phone, { code: DEMO_SMS_CODE, expiresAt: NOW + 60_000, tries: 0 })
+    const application = { name: '鲜果小铺', realName: '周', phone, captcha: DEMO_SMS_CODE, categoryId: 1, typeId: 3, qualificationPicture: '["a.png"]' }
+    expect((await call('merchant/settled/apply', application)).code).toBe(200)
+    expect((await call('merchant/settled/apply', application)).message).toBe('验证码已失效，请重新获取')
+    const rows = (await call<{ list: { name: string; auditStatus: number; qualificationPicture: string }[] }>('merchant/settled/record?page=1&limit=10')).data.list
+    expect(rows.map((r) => [r.name, r.auditStatus, r.qualificationPicture])).toEqual([['鲜果小铺', 1, '["a.png"]']])
+  })
+})
+
 // ---- the workbench works on the buyer's own orders and parcels ------------------------------------
 
 describe('the workbench writes the order the buyer reads', () => {
