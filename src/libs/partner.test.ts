@@ -42,7 +42,7 @@ describe('partner centre rules', () => {
   })
 
   function effects(answer: () => Promise<unknown>) {
-    return { fetchJson: vi.fn(answer), openLocation: vi.fn(() => Promise.resolve()), toast: vi.fn() }
+    return { fetchJson: vi.fn((_url: string) => answer()), openLocation: vi.fn((_at: unknown) => Promise.resolve()), toast: vi.fn((_text: string) => undefined) }
   }
 
   it('opens the map at the geocoded point with scale 8, the name and the address', async () => {
