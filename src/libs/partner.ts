@@ -65,3 +65,8 @@ export async function locateDistrict(address: string, name: string, fx: LocateEf
   const at = geocodeLocation(answer)
   if (at) await fx.openLocation({ ...at, scale: 8, name, address })
 }
+
+/** A fee record's amount with its sign: "+" for money received (type 1), "-" otherwise. */
+export function signedAmount(r: { type: unknown; amount: unknown }): string {
+  return (Number(r.type) === 1 ? '+' : '-') + String(r.amount ?? '')
+}
