@@ -34,7 +34,7 @@ describe('partner promoted users', () => {
       await tap(`[data-sort="${key}"]`)
       await until(() => $$('[data-people-row]').length === 20)
     }
-    expect(asked(t).slice(1).map((q) => q.sortKey + q.isAsc)).toEqual(['amountCountDESC', 'amountCountASC', 'amountCountDESC', 'childCountDESC'])
+    expect(asked(t).slice(1).map((q) => `${q.sortKey}${q.isAsc}`)).toEqual(['amountCountDESC', 'amountCountASC', 'amountCountDESC', 'childCountDESC'])
     expect([$('[data-sort="amountCount"]')?.dataset.dir, $('[data-sort="childCount"]')?.dataset.dir]).toEqual(['', 'DESC'])
   })
 
