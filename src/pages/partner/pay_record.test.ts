@@ -61,7 +61,7 @@ describe('partner fee records', () => {
   it('shows the empty picture for a post without records', async () => {
     const t = startApp()
     await t.logInAs('partner')
-    await t.open('/pages/partner/pay_record?pid=303')
+    await t.open('/pages/partner/pay_record?pid=302')
     await until(() => !!$('[data-empty]'))
     expect($('[data-empty]')?.textContent).toBe('暂无记录哦~')
   })
