@@ -142,7 +142,7 @@ function domainOrders(): StoredDomainOrder[] {
       nickname: BUYERS[(from + i) % BUYERS.length]!,
       amount: (19.9 + (from + i) * 3).toFixed(2),
       orderNo: `jd2026${pad(m)}${String(from + i).padStart(4, '0')}`,
-      time: `2026-${pad(m)}-${pad(28 - i)} ${pad(9 + (i % 9))}:15:00`,
+      time: `2026-${pad(m)}-${pad(26 - i)} ${pad(9 + (i % 9))}:15:00`,
     }))
   return [...month(12, 12, 0), ...month(11, 15, 12), ...month(10, 6, 27)]
 }
