@@ -84,13 +84,13 @@ const FEES: [string, number, string][] = [
 ]
 
 function records(): StoredFeeRecord[] {
-  // Twelve records of the first post, of both signs; three of the second; none of the third.
+  // Twelve records of the first and the third post, of both signs; none of the second.
   const of = (postId: number, n: number): StoredFeeRecord[] =>
     Array.from({ length: n }, (_, i) => {
       const [remark, type, amount] = FEES[i % FEES.length]!
       return { postId, remark, type, amount, operateTime: `2026-${pad(12 - Math.floor(i / 3))}-${pad(25 - (i % 3) * 7)} 10:${pad(i * 4)}:00` }
     })
-  return [...of(301, 12), ...of(302, 3)]
+  return [...of(301, 12), ...of(303, 12)]
 }
 
 function rates(): PartnerRateRecord[] {
@@ -109,7 +109,7 @@ const CUSTOMERS = ['林小夏', '周一鸣', '陈思远', '王可可', '赵晨',
 
 function customerOrders(): StoredCustomerOrder[] {
   // Fourteen orders of the first post this month (more than one page), three of the second,
-  // and two of the first post last month.
+  // five of the third, and two of the first post last month.
   const of = (postId: number, n: number, monthsAgo: number, from: number): StoredCustomerOrder[] =>
     Array.from({ length: n }, (_, i) => {
       const k = from + i
@@ -127,7 +127,7 @@ function customerOrders(): StoredCustomerOrder[] {
         realSpreadAmount: (amount * 0.08).toFixed(2),
       }
     })
-  return [...of(301, 14, 0, 0), ...of(302, 3, 0, 20), ...of(301, 2, 1, 30)]
+  return [...of(301, 14, 0, 0), ...of(302, 3, 0, 20), ...of(303, 5, 0, 40), ...of(301, 2, 1, 30)]
 }
 
 const BUYERS = ['林小夏', '周一鸣', '陈思远', '王可可', '赵晨', '孙悦']
@@ -142,7 +142,7 @@ function domainOrders(): StoredDomainOrder[] {
       nickname: BUYERS[(from + i) % BUYERS.length]!,
       amount: (19.9 + (from + i) * 3).toFixed(2),
       orderNo: `jd2026${pad(m)}${String(from + i).padStart(4, '0')}`,
-      time: `2026-${pad(m)}-${pad(28 - i)} ${pad(9 + (i % 9))}:15:00`,
+      time: `2026-${pad(m)}-${pad(26 - i)} ${pad(9 + (i % 9))}:15:00`,
     }))
   return [...month(12, 12, 0), ...month(11, 15, 12), ...month(10, 6, 27)]
 }
