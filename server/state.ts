@@ -36,6 +36,8 @@ import { seedPromotions, type PromotionsState } from './modules/promotions/seed'
 import { seedTalk, type TalkState } from './modules/talk/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
+import { seedNeed, type NeedState } from './modules/need/seed'
+import { seedAi, type AiState } from './modules/ai/seed'
 import { seedOrgan, type OrganState } from './modules/organ/seed'
 import { seedBrand, type BrandState } from './modules/brand/seed'
 import { seedSettled, type SettledState } from './modules/settled/seed'
@@ -81,6 +83,8 @@ export interface State {
   talk: TalkState
   partner: PartnerState
   partnerApply: PartnerApplyState
+  need: NeedState
+  ai: AiState
   organ: OrganState
   brand: BrandState
   settled: SettledState
@@ -128,6 +132,8 @@ export function createState(): State {
     talk: seedTalk(),
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),
+    need: seedNeed(),
+    ai: seedAi(),
     organ: seedOrgan(),
     brand: seedBrand(),
     settled: seedSettled(),

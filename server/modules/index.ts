@@ -35,6 +35,8 @@ import { register as talk } from './talk/routes'
 import { register as lesson } from './lesson/routes'
 import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
+import { register as need } from './need/routes'
+import { register as ai } from './ai/routes'
 import { register as organ } from './organ/routes'
 import { register as brand } from './brand/routes'
 import { register as settled } from './settled/routes'
@@ -77,6 +79,8 @@ export const modules: Register[] = [
   lesson,
   partner,
   partnerApply,
+  need,
+  ai,
   organ,
   brand,
   settled,
