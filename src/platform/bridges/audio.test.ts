@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createWebAudio, webDownloadFile } from './web'
+import { webDownloadFile } from './web'
+import { createWebAudio } from './webAudio'
 
 /** An audio element whose play is granted or refused, as a browser does before the first tap. */
 class FakeAudio extends EventTarget {
