@@ -12,10 +12,11 @@ export interface ListPageOptions<T> extends PaginatorOptions<T> {
    */
   active?: () => boolean
   /**
-   * What a pull-down does, where the page's route has one: start again, or put new rows on top;
-   * false for a list that is only a part of its page (the page's own refresh answers the pull).
+   * What a pull-down does, where the page's route has one: start again, put page 1's new rows on
+   * top, or fetch the next (older) page and put it on top ("next"); false for a list that is only
+   * a part of its page (the page's own refresh answers the pull).
    */
-  pullDown?: 'reload' | 'top' | false
+  pullDown?: 'reload' | 'top' | 'next' | false
 }
 
 export interface ListPage<T> extends Paginator<T> {
@@ -47,7 +48,8 @@ export function useListPage<T>(fetchPage: (page: number, limit: number) => Promi
     onPullDownRefresh(() => {
       // A pull while a page loads would throw that page away; the pull is dropped instead.
       if (p.loading.value || !active()) return stopPullDownRefresh()
-      void (opts.pullDown === 'top' ? p.loadTop() : p.refresh()).finally(stopPullDownRefresh)
+      const pull = opts.pullDown === 'top' ? p.loadTop() : opts.pullDown === 'next' ? p.loadMore('top') : p.refresh()
+      void pull.finally(stopPullDownRefresh)
     })
   }
 
