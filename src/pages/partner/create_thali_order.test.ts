@@ -23,7 +23,7 @@ async function openForm(prepare?: (t: TestApp) => void): Promise<TestApp> {
   await t.logInAs('partner')
   prepare?.(t)
   await t.open(PAGE)
-  await until(() => $$('[data-item] option').length > 1)
+  await until(() => $$('[data-item] select option').length > 1)
   return t
 }
 
@@ -80,7 +80,7 @@ describe('the work-order page', () => {
     await tap('[data-submit]')
     expect(toastText()).toBe('请选择项目')
 
-    await select('[data-item]', '2')
+    await select('[data-item] select', '2')
     await until(() => fieldTitles().length === HEALTH_FORM.length)
     // Shown by timestamp: the heading first, with its picture.
     expect(fieldTitles()[0]).toBe('健康测量记录')
@@ -101,7 +101,7 @@ describe('the work-order page', () => {
     await tap('[data-submit]')
     expect(toastText()).toBe('请选择服务对象')
 
-    await select('[data-member]', '11')
+    await select('[data-member] select', '11')
     await tap('[data-submit]')
     expect(toastText()).toBe('请选择服务时间')
     await tap('[data-time]')
@@ -138,21 +138,21 @@ describe('the work-order page', () => {
 
   it('switching items replaces every answer with the new form\'s start values; an item without a form sends "[]"', async () => {
     const t = await openForm()
-    await select('[data-item]', '3')
+    await select('[data-item] select', '3')
     await until(() => fieldTitles().includes('就诊医院'))
     await type('[data-field="就诊医院"] input', '市一医院')
-    await select('[data-item]', '2')
+    await select('[data-item] select', '2')
     await until(() => fieldTitles().includes('血压'))
-    await select('[data-item]', '3')
+    await select('[data-item] select', '3')
     await until(() => fieldTitles().includes('就诊医院'))
     expect(input('就诊医院').value).toBe('')
-    await tap('[data-item-clear]')
+    await tap('[data-item] [data-clear]')
     await until(() => !$('[data-system-form]'))
     await tap('[data-submit]')
     expect(toastText()).toBe('请选择项目')
 
-    await select('[data-item]', '1')
-    await select('[data-member]', '12')
+    await select('[data-item] select', '1')
+    await select('[data-member] select', '12')
     await tap('[data-time]')
     await tap('[data-range-confirm]')
     await tap('[data-photo-add]')
@@ -198,8 +198,8 @@ describe('the work-order page', () => {
 
   it('a failed submission shows the server\'s message and keeps the form; a failed load leaves the drop-downs empty', async () => {
     const t = await openForm((t) => t.intercept((r) => (apiPath(r.url) === 'thali/sub/order/create' ? answer(null, 500, '该订单无法上门服务') : undefined)))
-    await select('[data-item]', '1')
-    await select('[data-member]', '11')
+    await select('[data-item] select', '1')
+    await select('[data-member] select', '11')
     await tap('[data-time]')
     await tap('[data-range-confirm]')
     await tap('[data-photo-add]')
@@ -208,7 +208,7 @@ describe('the work-order page', () => {
     await until(() => toastText() === '该订单无法上门服务')
     expect(topPath()).toBe(PAGE)
     expect($$('[data-photo]')).toHaveLength(1)
-    expect(($('[data-item]') as HTMLSelectElement).value).toBe('1')
+    expect(($('[data-item] select') as HTMLSelectElement).value).toBe('1')
     expect(t.calls('thali/sub/order/create')).toHaveLength(1)
 
     const u = startApp()
@@ -216,7 +216,7 @@ describe('the work-order page', () => {
     u.intercept((r) => (apiPath(r.url).startsWith('thali/order/create/detail/') ? answer(null, 500, '系统异常') : undefined))
     await u.open(PAGE)
     await until(() => u.calls(`thali/order/create/detail/${SERVED_ORDER}`).length === 1)
-    expect($$('[data-item] option')).toHaveLength(1)
+    expect($$('[data-item] select option')).toHaveLength(1)
     await tap('[data-submit]')
     expect(toastText()).toBe('请选择项目')
   })
