@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { createServerApp } from '../../app'
-import { manualClock } from '../../clock'
+import { testServer, type Answer } from '../../testClient'
 import { startSession } from '../users/rules'
 import { PARTNER_POST, SERVED_ORDER } from './workSeed'
 
-interface Answer<T = unknown> {
-  code: number
-  message: string
-  data: T
-}
-
 // Who may do what with the butler's work orders, and what the stand-in refuses.
 function server() {
-  const { app, state } = createServerApp({ clock: manualClock(Date.UTC(2026, 11, 27, 2)) })
+  const { state, call } = testServer({ now: Date.UTC(2026, 11, 27, 2) })
   const as = (uid: number) => {
     const token = startSession(state.users, uid)
-    return async <T = unknown>(path: string, body?: unknown): Promise<Answer<T>> => {
-      const headers = { 'content-type': 'application/json', 'Authori-zation': token }
-      const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) }
-      return (await (await app.fetch(new Request('http://x/api/front/' + path, init))).json()) as Answer<T>
-    }
+    return <T = unknown>(path: string, body?: unknown): Promise<Answer<T>> => call<T>(path, body, token)
   }
   return { state, butler: as(5), buyer: as(1), other: as(2) }
 }
