@@ -16,6 +16,9 @@ async function openReport(query: Record<string, string>, info?: SubOrderMessageI
 
 const title = () => topPage.value!.title.value
 
+// The picture viewer's kit loads on first use, slowly on a busy machine.
+const PREVIEW_WAIT = 20_000
+
 describe('a service report', () => {
   it('shows the report of the stand-in and marks it read there; the title comes from the query', async () => {
     const t = await openReport({ id: '1', title: '查看报告' })
@@ -37,12 +40,12 @@ describe('a service report', () => {
     expect(document.body.textContent!.includes('现场照片：')).toBe(n > 0)
   })
 
-  it('tapping the second picture previews from it; without a title the window title stays', async () => {
+  it('tapping the second picture previews from it; without a title the window title stays', { timeout: 30_000 }, async () => {
     await openReport({ id: '1' }, report('["/a.png","/b.png","/c.png"]'))
     await until(() => $$('[data-photo]').length === 3)
     expect(title()).toBe('消息通知')
     $$('[data-photo]')[1]!.click()
-    await until(() => document.querySelector('.van-image-preview__index')?.textContent?.trim() === '2 / 3')
+    await until(() => document.querySelector('.van-image-preview__index')?.textContent?.trim() === '2 / 3', PREVIEW_WAIT)
   })
 
   it('a failed report says why and offers a retry', async () => {

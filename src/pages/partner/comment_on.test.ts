@@ -49,6 +49,8 @@ describe('rating a visit', () => {
     await until(() => t.calls('thali/reply/sub/order').length === 1)
     expect(t.lastBody('thali/reply/sub/order')).toEqual({ orderNo: sub, star: 4, comment: '管家很细心', pics: ['/brindleimage/presets/review-1.png', '/brindleimage/presets/review-2.png'] })
     await until(() => toastText() === '感谢您的评价!')
+    await tap('[data-submit]')
+    expect(t.calls('thali/reply/sub/order')).toHaveLength(1)
     await advance(1600)
     await until(() => topPath() === pageUrl('/pages/partner/user_sub_order_detail', { orderNo: SERVED_ORDER }))
     expect(getCurrentPages()).toHaveLength(1)

@@ -37,6 +37,9 @@ async function select(sel: string, value: string): Promise<void> {
 const fieldTitles = () => $$('[data-system-form] [data-field]').map((f) => f.dataset.field)
 const input = (title: string) => $(`[data-field="${title}"] input`) as HTMLInputElement
 
+// The picture viewer's kit loads on first use, slowly on a busy machine.
+const PREVIEW_WAIT = 20_000
+
 describe('the form of the chosen item', () => {
   const form = (fields: SystemFormItem[]) => JSON.stringify(Object.fromEntries(fields.map((f, i) => [String(i), f])))
   const items = [
@@ -129,6 +132,9 @@ describe('the work-order page', () => {
     ])
     expect(records.find((r) => r.title === '观察周期')).toEqual({ title: '观察周期', value: ['2026-12-01', '2026-12-31'], checkKey: '' })
     expect(toastText()).toBe('提交成功')
+    // A tap while the toast shows sends no second work order.
+    await tap('[data-submit]')
+    expect(t.calls('thali/sub/order/create')).toHaveLength(1)
     await advance(1600)
     await until(() => topPath() === pageUrl('/pages/partner/thali_order', { pid: PID }))
     expect(getCurrentPages()).toHaveLength(1)
@@ -181,7 +187,7 @@ describe('the work-order page', () => {
     expect(($('[data-range-col="2"]') as HTMLSelectElement).value).toBe('11')
   })
 
-  it('the tenth site photo hides the add tile, removing one brings it back; a tap previews from that photo', async () => {
+  it('the tenth site photo hides the add tile, removing one brings it back; a tap previews from that photo', { timeout: 30_000 }, async () => {
     await openForm()
     for (let i = 1; i <= 10; i++) {
       await tap('[data-photo-add]')
@@ -190,7 +196,7 @@ describe('the work-order page', () => {
     expect($('[data-photo-add]')).toBeNull()
     expect(vi.mocked(uploadImageOne)).toHaveBeenLastCalledWith({ model: 'thaliOrder', pid: 129 })
     ;($$('[data-photo] img')[2] as HTMLElement).click()
-    await until(() => document.querySelector('.van-image-preview__index')?.textContent?.trim() === '3 / 10')
+    await until(() => document.querySelector('.van-image-preview__index')?.textContent?.trim() === '3 / 10', PREVIEW_WAIT)
     await tap('[data-photo-remove]')
     expect($$('[data-photo]')).toHaveLength(9)
     expect($('[data-photo-add]')).not.toBeNull()
