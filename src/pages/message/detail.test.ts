@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { topPage } from '@/platform/router'
 import { $, $$, answer, apiPath, startApp, until, type TestApp } from '@/test/harness'
+import { closePage } from '@/libs/navigate'
 import { pageUrl } from '@/libs/pageUrl'
 import type { SubOrderMessageInfo } from '@/types/thali'
 
@@ -46,6 +47,8 @@ describe('a service report', () => {
     expect(title()).toBe('消息通知')
     $$('[data-photo]')[1]!.click()
     await until(() => document.querySelector('.van-image-preview__index')?.textContent?.trim() === '2 / 3', PREVIEW_WAIT)
+    // Back closes the viewer before it leaves the page.
+    await closePage()
   })
 
   it('a failed report says why and offers a retry', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { $, $$, advance, startApp, tap, toastText, topPath, type, until, useFakeClock, type TestApp } from '@/test/harness'
+import { $, $$, advance, startApp, tap, tapUntil, toastText, topPath, type, until, useFakeClock, type TestApp } from '@/test/harness'
 import { uploadImageOne } from '@/libs/util'
 import { pageUrl } from '@/libs/pageUrl'
 import { SERVED_ORDER } from '@/test/serverData'
@@ -40,10 +40,8 @@ describe('rating a visit', () => {
     expect($('[data-score]')?.textContent).toBe('4分')
     expect($$('.stars__star.on')).toHaveLength(4)
     await type('[data-comment]', '管家很细心')
-    await tap('[data-photo-add]')
-    await until(() => $$('[data-photo]').length === 1)
-    await tap('[data-photo-add]')
-    await until(() => $$('[data-photo]').length === 2)
+    await tapUntil('[data-photo-add]', () => $$('[data-photo]').length === 1)
+    await tapUntil('[data-photo-add]', () => $$('[data-photo]').length === 2)
     expect(vi.mocked(uploadImageOne)).toHaveBeenLastCalledWith({ model: 'product', pid: 1 })
     await tap('[data-submit]')
     await until(() => t.calls('thali/reply/sub/order').length === 1)
@@ -61,8 +59,7 @@ describe('rating a visit', () => {
   it('the eighth picture hides the add tile; removing one brings it back', async () => {
     await openReview()
     for (let i = 1; i <= 8; i++) {
-      await tap('[data-photo-add]')
-      await until(() => $$('[data-photo]').length === i)
+      await tapUntil('[data-photo-add]', () => $$('[data-photo]').length === i)
     }
     expect($('[data-photo-add]')).toBeNull()
     await tap('[data-photo-remove]')

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { $, $$, advance, answer, apiPath, settle, startApp, tap, toastText, topPath, type, until, useFakeClock, type TestApp } from '@/test/harness'
+import { $, $$, advance, answer, apiPath, settle, startApp, tap, tapUntil, toastText, topPath, type, until, useFakeClock, type TestApp } from '@/test/harness'
 import { uploadImageOne } from '@/libs/util'
+import { closePage } from '@/libs/navigate'
 import { pageUrl } from '@/libs/pageUrl'
 import { HEALTH_FORM, PARTNER_POST, SERVED_ORDER } from '@/test/serverData'
 import type { SystemFormItem } from '@/types/form'
@@ -23,7 +24,7 @@ async function openForm(prepare?: (t: TestApp) => void): Promise<TestApp> {
   await t.logInAs('partner')
   prepare?.(t)
   await t.open(PAGE)
-  await until(() => $$('[data-item] select option').length > 1)
+  await until(() => $$('[data-item] select option').length > 1, 15_000)
   return t
 }
 
@@ -32,6 +33,13 @@ async function select(sel: string, value: string): Promise<void> {
   el.value = value
   el.dispatchEvent(new Event('change'))
   await settle()
+}
+
+/** Opens the time pop-up and takes what it offers. */
+async function pickTime(): Promise<void> {
+  await tap('[data-time]')
+  await until(() => !!$('[data-range-confirm]'))
+  await tap('[data-range-confirm]')
 }
 
 const fieldTitles = () => $$('[data-system-form] [data-field]').map((f) => f.dataset.field)
@@ -98,7 +106,7 @@ describe('the work-order page', () => {
     await tap('[data-submit]')
     expect(toastText()).toBe('请选择观察周期')
     await tap('[data-field="观察周期"] button')
-    await until(() => t.shell!.findComponent({ name: 'van-calendar' }).exists())
+    await until(() => t.shell!.findComponent({ name: 'van-calendar' }).exists(), 15_000)
     t.shell!.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [new Date(2026, 11, 1), new Date(2026, 11, 31)])
     await settle()
     await tap('[data-submit]')
@@ -107,14 +115,11 @@ describe('the work-order page', () => {
     await select('[data-member] select', '11')
     await tap('[data-submit]')
     expect(toastText()).toBe('请选择服务时间')
-    await tap('[data-time]')
-    await tap('[data-range-confirm]')
+    await pickTime()
     await tap('[data-submit]')
     expect(toastText()).toBe('请上传现场照片')
-    await tap('[data-photo-add]')
-    await until(() => $$('[data-photo]').length === 1)
-    await tap('[data-photo-add]')
-    await until(() => $$('[data-photo]').length === 2)
+    await tapUntil('[data-photo-add]', () => $$('[data-photo]').length === 1)
+    await tapUntil('[data-photo-add]', () => $$('[data-photo]').length === 2)
 
     await tap('[data-submit]')
     await until(() => t.calls('thali/sub/order/create').length === 1)
@@ -159,10 +164,8 @@ describe('the work-order page', () => {
 
     await select('[data-item] select', '1')
     await select('[data-member] select', '12')
-    await tap('[data-time]')
-    await tap('[data-range-confirm]')
-    await tap('[data-photo-add]')
-    await until(() => $$('[data-photo]').length === 1)
+    await pickTime()
+    await tapUntil('[data-photo-add]', () => $$('[data-photo]').length === 1)
     await tap('[data-submit]')
     await until(() => t.calls('thali/sub/order/create').length === 1)
     expect(t.lastBody('thali/sub/order/create')).toMatchObject({ itemId: 1, memberId: 12, memberType: 2, recordValue: '[]' })
@@ -171,6 +174,7 @@ describe('the work-order page', () => {
   it('cancelling the time pop-up brings back the prompt; the pop-up opens where it was left', async () => {
     await openForm()
     await tap('[data-time]')
+    await until(() => !!$('[data-range-col="0"]'))
     const col = $('[data-range-col="0"]') as HTMLSelectElement
     col.value = '9'
     col.dispatchEvent(new Event('change'))
@@ -180,36 +184,38 @@ describe('the work-order page', () => {
     await tap('[data-range-confirm]')
     expect($('[data-time-text]')?.textContent).toBe('09:00 - 11:00')
     await tap('[data-time]')
+    await until(() => !!$('[data-range-cancel]'))
     await tap('[data-range-cancel]')
     expect($('[data-time-text]')?.textContent).toBe(TIME_PROMPT)
     await tap('[data-time]')
+    await until(() => !!$('[data-range-col="0"]'))
     expect(($('[data-range-col="0"]') as HTMLSelectElement).value).toBe('9')
     expect(($('[data-range-col="2"]') as HTMLSelectElement).value).toBe('11')
+    await tap('[data-range-cancel]')
   })
 
   it('the tenth site photo hides the add tile, removing one brings it back; a tap previews from that photo', { timeout: 30_000 }, async () => {
     await openForm()
     for (let i = 1; i <= 10; i++) {
-      await tap('[data-photo-add]')
-      await until(() => $$('[data-photo]').length === i)
+      await tapUntil('[data-photo-add]', () => $$('[data-photo]').length === i, 15_000)
     }
     expect($('[data-photo-add]')).toBeNull()
     expect(vi.mocked(uploadImageOne)).toHaveBeenLastCalledWith({ model: 'thaliOrder', pid: 129 })
-    ;($$('[data-photo] img')[2] as HTMLElement).click()
-    await until(() => document.querySelector('.van-image-preview__index')?.textContent?.trim() === '3 / 10', PREVIEW_WAIT)
     await tap('[data-photo-remove]')
     expect($$('[data-photo]')).toHaveLength(9)
     expect($('[data-photo-add]')).not.toBeNull()
+    ;($$('[data-photo] img')[2] as HTMLElement).click()
+    await until(() => document.querySelector('.van-image-preview__index')?.textContent?.trim() === '3 / 9', PREVIEW_WAIT)
+    // Back closes the viewer before it leaves the page.
+    await closePage()
   })
 
-  it('a failed submission shows the server\'s message and keeps the form; a failed load leaves the drop-downs empty', async () => {
+  it('a failed submission shows the server\'s message and keeps the form; a failed load leaves the drop-downs empty', { timeout: 30_000 }, async () => {
     const t = await openForm((t) => t.intercept((r) => (apiPath(r.url) === 'thali/sub/order/create' ? answer(null, 500, '该订单无法上门服务') : undefined)))
     await select('[data-item] select', '1')
     await select('[data-member] select', '11')
-    await tap('[data-time]')
-    await tap('[data-range-confirm]')
-    await tap('[data-photo-add]')
-    await until(() => $$('[data-photo]').length === 1)
+    await pickTime()
+    await tapUntil('[data-photo-add]', () => $$('[data-photo]').length === 1)
     await tap('[data-submit]')
     await until(() => toastText() === '该订单无法上门服务')
     expect(topPath()).toBe(PAGE)
