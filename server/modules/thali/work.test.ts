@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { testServer, type Answer } from '../../testClient'
 import { startSession } from '../users/rules'
+import type { SubOrderCreateRequest } from '../../../src/types/thali'
 import { PARTNER_POST, SERVED_ORDER } from './workSeed'
 
 // Who may do what with the butler's work orders, and what the stand-in refuses.
@@ -13,10 +14,10 @@ function server() {
   return { state, butler: as(5), buyer: as(1), other: as(2) }
 }
 
-const visit = { itemId: 3, memberId: 11, memberType: 2, serviceTime: '09:00 - 10:00', recordValue: '[{"title":"就诊医院","value":"市一医院","checkKey":"hospital"}]', sitePhoto: '["/a.png"]', orderNo: SERVED_ORDER, partnerId: PARTNER_POST.main }
+const visit: SubOrderCreateRequest = { itemId: 3, memberId: 11, memberType: 2, serviceTime: '09:00 - 10:00', recordValue: '[{"title":"就诊医院","value":"市一医院","checkKey":"hospital"}]', sitePhoto: '["/a.png"]', orderNo: SERVED_ORDER, partnerId: PARTNER_POST.main }
 
 describe('work orders at the stand-in', () => {
-  it.each<[string, 'butler' | 'buyer', Partial<typeof visit>, string]>([
+  it.each<[string, 'butler' | 'buyer', Partial<SubOrderCreateRequest>, string]>([
     ['the buyer cannot record a visit', 'buyer', {}, '订单不存在'],
     ['a post the butler does not lead', 'butler', { partnerId: 999 }, '社区不存在'],
     ['an unknown item', 'butler', { itemId: 9 }, '请选择项目'],
