@@ -24,6 +24,8 @@ export interface HomeCopy {
   /** The configuration's id (0: the platform's home page). */
   id: number
   diy: DiyPageConfig
+  /** The first screen's largest picture, fetched by the page's inline script before the app runs. */
+  pic?: string
   /** The first page of rows of a first-screen widget, by the call it came from. */
   rows: Record<string, unknown>
 }
@@ -124,9 +126,10 @@ export function beginHomeCopy(token: string, id: number, opts: { forPage?: boole
 }
 
 /** The configuration's fresh answer, for the next visit. */
-export function keepDiyAnswer(id: number, cfg: DiyPageConfig): void {
+export function keepDiyAnswer(id: number, cfg: DiyPageConfig, pic = ''): void {
   if (!session || session.id !== id || !isRecord(cfg) || !isRecord(cfg.value)) return
   session.next.diy = cfg
+  session.next.pic = pic
   session.next.at = Date.now()
   saveSoon()
 }

@@ -57,6 +57,20 @@ describe('the home copy', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('stays on screen without a network, instead of the notice', async () => {
+    await firstVisit()
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      t.intercept((r) => (r.url.includes('pagediy/info/') || r.url.includes('homewidget/') ? Promise.reject(new Error('offline')) : undefined))
+      await t.open('/pages/index/index')
+      await until(() => prices().length > 0)
+      await settle()
+      expect(root.find('[data-network-error]').exists()).toBe(false)
+    } finally {
+      online.mockRestore()
+    }
+  })
+
   it('swaps a changed price in where it stands', async () => {
     const goodsPrices = () => root.findAll('[data-home] [data-widget="goodList"] .goods-card .price')
     await firstVisit()

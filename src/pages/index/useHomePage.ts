@@ -15,7 +15,7 @@ import { isThemeName } from '@/libs/theme'
 import { getIndexData, getLocationConfigApi, getShareConfig, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
 import { provideIndexAnswer } from '@/components/homeIndex/indexAnswer'
 import { startWidgetRows } from '@/components/homeIndex/rowSources'
-import { fetchFirstPicture } from '@/components/homeIndex/firstPicture'
+import { fetchFirstPicture, firstPictureOf } from '@/components/homeIndex/firstPicture'
 import { sortWidgets, useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
 import { beginHomeCopy, keepDiyAnswer, type HomeCopy } from '@/libs/homeCopy'
 import { useCateTabs } from '@/composables/useCateTabs'
@@ -91,7 +91,7 @@ export function useHomePage() {
     }
     const cfg = await diy.load(id, { transform, refresh })
     if (!cfg) return
-    if (!isMicroTab) keepDiyAnswer(Number(id) || 0, cfg)
+    if (!isMicroTab) keepDiyAnswer(Number(id) || 0, cfg, firstPictureOf(diy.styleConfig.value))
     errorNetwork.value = false
     if (!isMicroTab) takeTopArea(diy.styleConfig.value)
     gift.check(urlDomain)
@@ -144,17 +144,18 @@ export function useHomePage() {
   let endCopy = (): void => {}
 
   onLoad((query: Query) => {
+    const id = homePageId(query, store.globalData.id)
+    const kept = beginHomeCopy(useUserStore().token, Number(id) || 0, { forPage: true })
+    endCopy = kept.end
     void offline().then((none) => {
-      if (!none) return
+      // without a network, a home drawn from the last visit stays instead of the notice
+      if (!none || kept.copy) return
       errorNetwork.value = true
       showSkeleton.value = false
     })
     refreshTheme()
     void appVersionConfig(keepVersion)
     loadLocationSwitch()
-    const id = homePageId(query, store.globalData.id)
-    const kept = beginHomeCopy(useUserStore().token, Number(id) || 0, { forPage: true })
-    endCopy = kept.end
     if (kept.copy) drawCopy(kept.copy)
     void diyData(id, false, !!kept.copy)
     // a failed call keeps the cached values, but the page must not stay behind its skeleton
