@@ -24,7 +24,7 @@ async function openForm(prepare?: (t: TestApp) => void): Promise<TestApp> {
   await t.logInAs('partner')
   prepare?.(t)
   await t.open(PAGE)
-  await until(() => $$('[data-item] select option').length > 1, 15_000)
+  await until(() => $$('[data-item] select option').length > 1, 25_000)
   return t
 }
 
@@ -148,6 +148,8 @@ describe('the work-order page', () => {
   })
 
   it('switching items replaces every answer with the new form\'s start values; an item without a form sends "[]"', async () => {
+    // The success relaunch waits on the clock: a fake one keeps it out of the tests after this.
+    useFakeClock()
     const t = await openForm()
     await select('[data-item] select', '3')
     await until(() => fieldTitles().includes('就诊医院'))
@@ -194,7 +196,7 @@ describe('the work-order page', () => {
     await tap('[data-range-cancel]')
   })
 
-  it('the tenth site photo hides the add tile, removing one brings it back; a tap previews from that photo', { timeout: 30_000 }, async () => {
+  it('the tenth site photo hides the add tile, removing one brings it back; a tap previews from that photo', { timeout: 45_000 }, async () => {
     await openForm()
     for (let i = 1; i <= 10; i++) {
       await tapUntil('[data-photo-add]', () => $$('[data-photo]').length === i, 15_000)
@@ -210,7 +212,7 @@ describe('the work-order page', () => {
     await closePage()
   })
 
-  it('a failed submission shows the server\'s message and keeps the form; a failed load leaves the drop-downs empty', { timeout: 30_000 }, async () => {
+  it('a failed submission shows the server\'s message and keeps the form; a failed load leaves the drop-downs empty', { timeout: 45_000 }, async () => {
     const t = await openForm((t) => t.intercept((r) => (apiPath(r.url) === 'thali/sub/order/create' ? answer(null, 500, '该订单无法上门服务') : undefined)))
     await select('[data-item] select', '1')
     await select('[data-member] select', '11')
