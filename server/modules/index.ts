@@ -35,6 +35,9 @@ import { register as talk } from './talk/routes'
 import { register as lesson } from './lesson/routes'
 import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
+import { register as organ } from './organ/routes'
+import { register as brand } from './brand/routes'
+import { register as settled } from './settled/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -74,4 +77,7 @@ export const modules: Register[] = [
   lesson,
   partner,
   partnerApply,
+  organ,
+  brand,
+  settled,
 ]
