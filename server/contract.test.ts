@@ -497,3 +497,40 @@ describe('a paid question spends the points the user centre and the records read
     expect(records[0]).toMatchObject({ title: '数字人问答', integral: s.state.ai.pointsPrice })
   })
 })
+
+// ---- work orders: a visit is one row, its push one row per receiver, its review one reply ----
+
+describe('a work order is one row, read by both tracks, the notices and the reviews', () => {
+  const ORDER = 'TH20261200100002'
+  const BUTLER = 5
+
+  it('sub/order/create, push/message and reply/sub/order: the tracks, the district, the notices and the package reviews agree', async () => {
+    const s = server()
+    const butler = s.login(BUTLER)
+    const buyer = s.login(1)
+    const daughter = s.login(PROMOTER)
+    const made = await butler('thali/sub/order/create', {
+      itemId: 1, memberId: 11, memberType: 2, serviceTime: '09:00 - 10:00', recordValue: '[]', sitePhoto: '["/a.png"]', orderNo: ORDER, partnerId: 301,
+    })
+    expect(made.message).toBe('success')
+    type Track = { list: { subOrderNo: string; pushStatus: boolean; isReplay: boolean; replayStar: number }[] }
+    const first = async (call: Call) => (await call<Track>(`thali/order/sub/list/${ORDER}?page=1&limit=15`)).data.list[0]!
+    const visit = await first(butler)
+    expect(await first(buyer)).toEqual(visit)
+
+    const notices = async (call: Call) => (await call<{ list: { list: { id: number }[] }[] }>('thali/sub/order/message/list?page=1&limit=10')).data.list.flatMap((d) => d.list).length
+    const before = [await notices(buyer), await notices(daughter)]
+    await butler('thali/sub/order/push/message', { orderNo: visit.subOrderNo, receivers: '1,2' })
+    expect([await notices(buyer), await notices(daughter)]).toEqual([Math.min(10, before[0]! + 1), before[1]! + 1])
+    expect((await first(buyer)).pushStatus).toBe(true)
+
+    const summary = async () => (await buyer<{ sumCount: number }>('thali/sub/order/reply/config/1')).data.sumCount
+    const stars = async () => (await butler<{ list: { orderNo: string; star: number }[] }>('thali/spread/partner/order/list?partnerId=301&status=-1&page=1&limit=50&startDate=2026-12-01&endDate=2026-12-31')).data.list.find((r) => r.orderNo === ORDER)!.star
+    const count = await summary()
+    const starsBefore = await stars()
+    expect((await buyer('thali/reply/sub/order', { orderNo: visit.subOrderNo, star: 1, comment: '', pics: [] })).message).toBe('success')
+    expect(await first(butler)).toMatchObject({ isReplay: true, replayStar: 1 })
+    expect(await summary()).toBe(count + 1)
+    expect(await stars()).toBeLessThan(starsBefore)
+  })
+})

@@ -1,5 +1,5 @@
 import { computed, type ComputedRef } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
+import { hideLoading, onPullDownRefresh, onReachBottom, showLoading, stopPullDownRefresh } from '@/platform'
 import { usePaginator, type PageAnswer, type Paginator, type PaginatorOptions } from './usePaginator'
 
 /** What a list's foot shows: a load running, more to come, the end, nothing at all, or a failure. */
@@ -12,10 +12,15 @@ export interface ListPageOptions<T> extends PaginatorOptions<T> {
    */
   active?: () => boolean
   /**
-   * What a pull-down does, where the page's route has one: start again, or put new rows on top;
-   * false for a list that is only a part of its page (the page's own refresh answers the pull).
+   * What a pull-down does, where the page's route has one: start again, put page 1's new rows on
+   * top, or fetch the next (older) page and put it on top ("next"); false for a list that is only
+   * a part of its page (the page's own refresh answers the pull).
    */
-  pullDown?: 'reload' | 'top' | false
+  pullDown?: 'reload' | 'top' | 'next' | false
+  /** The loading indicator's text while a pull-down's page loads (none by default). */
+  pullLoading?: string
+  /** false for a list that only a pull-down extends: the page's bottom loads nothing. */
+  reachBottom?: boolean
 }
 
 export interface ListPage<T> extends Paginator<T> {
@@ -40,14 +45,19 @@ export function useListPage<T>(fetchPage: (page: number, limit: number) => Promi
   })
 
   onReachBottom(() => {
-    if (active()) void p.loadMore()
+    if (opts.reachBottom !== false && active()) void p.loadMore()
   })
   // The container only offers the pull where the page's route enables it.
   if (opts.pullDown !== false) {
     onPullDownRefresh(() => {
       // A pull while a page loads would throw that page away; the pull is dropped instead.
       if (p.loading.value || !active()) return stopPullDownRefresh()
-      void (opts.pullDown === 'top' ? p.loadTop() : p.refresh()).finally(stopPullDownRefresh)
+      if (opts.pullLoading) showLoading({ title: opts.pullLoading })
+      const pull = opts.pullDown === 'top' ? p.loadTop() : opts.pullDown === 'next' ? p.loadMore('top') : p.refresh()
+      void pull.finally(() => {
+        if (opts.pullLoading) hideLoading()
+        stopPullDownRefresh()
+      })
     })
   }
 

@@ -178,6 +178,15 @@ describe('usePaginator for grouped and pre-answered lists', () => {
     expect([p.page.value, p.finished.value]).toEqual([3, false])
   })
 
+  it('the next page put on top moves paging on and ends by totalPage, as a load at the end does', async () => {
+    const answers: Day[][] = [[{ day: '12-27', ids: [9] }], [{ day: '12-27', ids: [8] }, { day: '12-25', ids: [7] }]]
+    const p = usePaginator<Day>(async (page) => ({ rows: answers[page - 1] ?? [], totalPage: 2 }), { limit: 2, end: 'totalPage', merge: byDay })
+    await p.loadMore()
+    await p.loadMore('top')
+    expect(p.list.value).toEqual([{ day: '12-25', ids: [7] }, { day: '12-27', ids: [8, 9] }])
+    expect([p.page.value, p.finished.value]).toEqual([3, true])
+  })
+
   it.each([
     { end: 'empty' as const, pages: [[1], [2, 3, 4], []], loads: 3 },
     { end: 'rows' as const, pages: [[1], [2, 3, 4], []], loads: 1 },

@@ -40,7 +40,8 @@ export interface Paginator<T> {
   error: Ref<string>
   /** "加载更多" while more may come, "~没有更多了~" at the end. */
   loadText: Ref<string>
-  loadMore(): Promise<void>
+  /** Loads the next page; `at` "top" puts its rows above the shown ones through `merge` (a pull-down that fetches older pages). */
+  loadMore(at?: MergeAt): Promise<void>
   /** Forgets the rows; an answer still on its way for the old list is dropped. */
   reset(): void
   /** reset() and load the first page. */
@@ -95,7 +96,8 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
     }
   }
 
-  async function run(asked: number, at: MergeAt, answerOf: (limit: number) => Promise<PageAnswer<T>>): Promise<void> {
+  // `advance`: the answer is the next page, so paging moves on and the end rule applies.
+  async function run(asked: number, at: MergeAt, answerOf: (limit: number) => Promise<PageAnswer<T>>, advance = at === 'end'): Promise<void> {
     if (inflight === generation) return
     const gen = generation
     inflight = gen
@@ -106,9 +108,9 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
       const answer = await answerOf(limit)
       if (gen !== generation) return
       const rows = Array.isArray(answer?.rows) ? answer.rows : []
-      list.value = replaceShown && at === 'end' ? merge([], rows, at) : merge(list.value, rows, at)
-      if (at === 'end') replaceShown = false
-      if (at === 'end') {
+      list.value = replaceShown && advance ? merge([], rows, at) : merge(list.value, rows, at)
+      if (advance) {
+        replaceShown = false
         page.value = asked + 1
         finished.value = ended(rows, answer, limit, page.value)
       }
@@ -125,10 +127,10 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
     }
   }
 
-  function loadMore(): Promise<void> {
+  function loadMore(at: MergeAt = 'end'): Promise<void> {
     if (finished.value) return Promise.resolve()
     const asked = page.value
-    return run(asked, 'end', (limit) => fetchPage(asked, limit))
+    return run(asked, at, (limit) => fetchPage(asked, limit), true)
   }
 
   function reload(): Promise<void> {

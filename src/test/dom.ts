@@ -67,6 +67,16 @@ export async function tap(target: Target): Promise<void> {
   await settle()
 }
 
+/** Taps target, again each round while it is there, until cond holds (a tile that adds one item a tap). */
+export async function tapUntil(target: Target, cond: () => boolean, ms = 8000): Promise<void> {
+  const end = performance.now() + ms
+  while (!cond()) {
+    if (performance.now() > end) throw new Error('condition not met in time')
+    find(target)?.click()
+    await settle()
+  }
+}
+
 export async function type(selector: string, value: string): Promise<void> {
   const el = $(selector) as HTMLInputElement | HTMLTextAreaElement | null
   if (!el) throw new Error('no field: ' + selector)

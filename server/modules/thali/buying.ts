@@ -2,6 +2,7 @@ import type { OrderComputedPrice, OrderInfoVo, MerchantOrderVo } from '../../../
 import type { State } from '../../state'
 import { addressOf } from '../address/rules'
 import { goodsById } from '../catalogue/rules'
+import { PARTNER_POST } from './workSeed'
 import type { StoredThaliOrder, StoredThaliPackage, ThaliPreOrder } from './seed'
 import { packageOf } from './rules'
 
@@ -67,7 +68,7 @@ export function createOrder(state: State, pre: ThaliPreOrder, addressId: number,
   const order: StoredThaliOrder = {
     uid: pre.uid, orderNo: `TH${now}${String(t.seq).padStart(4, '0')}`, thaliName: pkg.thaliName, thaliId: pkg.id,
     createTime: `${d.slice(0, 10)} ${d.slice(11, 19)}`, payPrice: yuan(pay), payType: '', status: 0, paid: false, refundStatus: 0,
-    user: { nickname: '', phone: '' }, thaliServiceUserName: '', thaliServiceUserPhone: '', totalNum: 1 + pkg.goodsIds.length,
+    user: { nickname: '', phone: '' }, thaliServiceUserName: '', thaliServiceUserPhone: '', totalNum: 1 + pkg.goodsIds.length, partnerId: PARTNER_POST.main,
     orderInfoList: preOrderView(state, { ...pre, addressId }).merchantInfoList.flatMap((b) => b.orderInfoList),
   }
   t.orders.push(order)

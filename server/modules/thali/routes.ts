@@ -7,9 +7,11 @@ import { listRow, packageGoodsOrders } from '../order/lifecycleRules'
 import { computedView, createOrder, preOrderView } from './buying'
 import { packageOf, packageView } from './rules'
 import type { StoredThaliOrder } from './seed'
+import { workHandlers } from './work'
 
 // Service packages: browsing and reviews, buying, the package orders and their work orders.
-export function register(api: Api, { state, clock }: ServerContext): void {
+export function register(api: Api, ctx: ServerContext): void {
+  const { state, clock } = ctx
   const t = state.thali
   const mine = (uid: number, orderNo: string) => t.orders.find((o) => o.uid === uid && o.orderNo === orderNo)
   const markPaid = (o: StoredThaliOrder, payType: string) => Object.assign(o, { paid: true, status: 1, payType })
@@ -149,88 +151,15 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     return ok(c, null, '申请成功')
   })
 
-  // ---- Work orders and report notices ----
-  const myPaid = (c: Parameters<typeof currentUser>[0], orderNo: string) => {
-    const o = mine(currentUser(c)!.uid, orderNo)
-    return o && o.paid && o.status !== 9 ? o : undefined
-  }
-  api.get('/thali/order/create/detail/:orderNo', requireLogin, (c) => {
-    const o = myPaid(c, c.req.param('orderNo') ?? '')
-    if (!o) return fail(c, 400, '订单不存在')
-    return ok(c, {
-      thali: { thaliName: o.thaliName }, timeStr: '2026-12-01 至 2026-12-31',
-      itemList: [{ thaliItemId: 1, name: '上门清洁' }, { thaliItemId: 2, name: '健康测量' }],
-      serviceItemList: [{ id: 1, name: '林阿姨', type: 1 }], thaliOrder: { orderNo: o.orderNo },
-    })
-  })
-  api.post('/thali/sub/order/create', requireLogin, async (c) => {
-    const b = await body<{ orderNo: string; itemId: number; serviceTime: string }>(c)
-    const o = myPaid(c, String(b.orderNo ?? ''))
-    if (!o) return fail(c, 400, '订单不存在')
-    t.seq += 1
-    const item = ['上门清洁', '健康测量'][Number(b.itemId) - 1] ?? '上门服务'
-    t.subOrders.push({
-      orderNo: o.orderNo, subOrderNo: `SUB${clock.now()}${t.seq}`, itemName: item, serviceDate: String(b.serviceTime ?? '').slice(0, 10),
-      serviceTime: String(b.serviceTime ?? ''), memberName: '林阿姨', memberList: [{ text: '林小姐', value: 1 }], isPushMessage: true,
-      recordShowValue: '', sitePhoto: '[]', serviceAddress: '', isReplay: false, replayStar: 0, pushStatus: false,
-    })
-    return ok(c, null)
-  })
-  const subOf = (c: Parameters<typeof currentUser>[0], subOrderNo: string) => {
-    const s = t.subOrders.find((x) => x.subOrderNo === subOrderNo)
-    return s && mine(currentUser(c)!.uid, s.orderNo) ? s : undefined
-  }
-  api.get('/thali/order/sub/list/:orderNo', requireLogin, (c) => {
-    const o = mine(currentUser(c)!.uid, c.req.param('orderNo') ?? '')
-    const rows = o ? t.subOrders.filter((s) => s.orderNo === o.orderNo).map(({ orderNo: _o, ...s }) => s) : []
-    return ok(c, paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 10)))
-  })
-  api.post('/thali/sub/order/push/message', requireLogin, async (c) => {
-    const b = await body<{ orderNo: string; receivers: string }>(c)
-    const s = subOf(c, String(b.orderNo ?? ''))
-    if (!s) return fail(c, 400, '工单不存在')
-    if (!String(b.receivers ?? '').trim()) return fail(c, 400, '请选择家属')
-    s.pushStatus = true
-    return ok(c, null)
-  })
-  api.post('/thali/reply/sub/order', requireLogin, async (c) => {
-    const b = await body<{ orderNo: string; star: number }>(c)
-    const s = subOf(c, String(b.orderNo ?? ''))
-    const star = Number(b.star)
-    if (!s) return fail(c, 400, '工单不存在')
-    if (!(star >= 1 && star <= 5)) return fail(c, 400, '请选择评分')
-    Object.assign(s, { isReplay: true, replayStar: star })
-    return ok(c, null)
-  })
-  api.get('/thali/sub/order/message/list', requireLogin, (c) => {
-    const page = paged(t.messages, num(c.req.query('page'), 1), num(c.req.query('limit'), 10))
-    return ok(c, { list: page.list, totalPage: page.totalPage })
-  })
-  api.get('/thali/sub/order/message/info/:id', requireLogin, (c) => {
-    const id = Number(c.req.param('id'))
-    const m = t.messages.flatMap((d) => d.list).find((x) => x.id === id)
-    if (!m) return fail(c, 400, '报告不存在')
-    m.isRead = true
-    return ok(c, { partnerStr: '管家小何', recordVal: '血压 120/80', sitePhoto: '[]', memberStr: '林阿姨', serviceAddress: '文三路 90 号', serviceDateTime: '2026-12-20 09:00' })
-  })
-  const partnerRows = () => t.orders.filter((o) => o.paid).map((o) => ({
-    user: o.user, star: 5, orderNo: o.orderNo, orderDate: o.createTime.slice(0, 10), orderAmount: o.payPrice,
-    spreadAmount: (Number(o.payPrice) * 0.1).toFixed(2), brokerageAmount: o.status === 6 ? (Number(o.payPrice) * 0.1).toFixed(2) : '0.00', status: o.status,
-  }))
-  const byStatus = (status: number) => partnerRows().filter((r) => !status || r.status === status).map(({ status: _s, ...r }) => r)
-  api.get('/thali/spread/partner/order/info', requireLogin, (c) => {
-    const rows = partnerRows()
-    const sum = (f: (r: (typeof rows)[number]) => string) => rows.reduce((s, r) => s + Number(f(r)), 0).toFixed(2)
-    return ok(c, {
-      ratingRate: 100, orderNumber: rows.length, scoreNumber: rows.length * 5, thaliOrderSum: sum((r) => r.orderAmount),
-      unServiceCount: rows.filter((r) => r.status === 4).length, inServiceCount: rows.filter((r) => r.status === 6).length,
-      brokerageAmount: sum((r) => r.brokerageAmount), unBrokerageAmount: sum((r) => (Number(r.spreadAmount) - Number(r.brokerageAmount)).toFixed(2)),
-      orderList: paged(byStatus(0), 1, num(c.req.query('limit'), 10)),
-    })
-  })
-  api.get('/thali/spread/partner/order/list', requireLogin, (c) => {
-    const keywords = c.req.query('keywords') ?? ''
-    const rows = byStatus(num(c.req.query('status'), 0)).filter((r) => !keywords || r.orderNo.includes(keywords) || r.user.nickname.includes(keywords))
-    return ok(c, paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 10)))
-  })
+  // ---- Work orders, reviews, report notices and the butler's district ----
+  const work = workHandlers(ctx)
+  api.get('/thali/order/create/detail/:orderNo', requireLogin, work.createDetail)
+  api.post('/thali/sub/order/create', requireLogin, work.create)
+  api.get('/thali/order/sub/list/:orderNo', requireLogin, work.list)
+  api.post('/thali/sub/order/push/message', requireLogin, work.push)
+  api.post('/thali/reply/sub/order', requireLogin, work.reply)
+  api.get('/thali/sub/order/message/list', requireLogin, work.notices)
+  api.get('/thali/sub/order/message/info/:id', requireLogin, work.notice)
+  api.get('/thali/spread/partner/order/info', requireLogin, work.districtInfo)
+  api.get('/thali/spread/partner/order/list', requireLogin, work.districtList)
 }

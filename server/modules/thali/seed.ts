@@ -1,6 +1,10 @@
-import type { SubOrderMessage, ThaliInfo, ThaliOrder, ThaliReply, ThaliSubOrder } from '../../../src/types/thali'
+import type { ThaliInfo, ThaliOrder, ThaliReply } from '../../../src/types/thali'
 import type { CatalogueState } from '../catalogue/seed'
 import { goodsById } from '../catalogue/rules'
+import {
+  PARTNER_POST, seedItems, seedNotices, seedReceivers, seedServiceObjects, seedSubOrders,
+  type ReportReceiver, type ServiceObject, type StoredNotice, type StoredSubOrder, type ThaliItem,
+} from './workSeed'
 
 // Community-service package orders of the demo shopper, in every state.
 
@@ -10,6 +14,8 @@ export interface StoredThaliOrder extends ThaliOrder {
   thaliId: number
   /** How it was paid; "" while unpaid. */
   payType: string
+  /** The partner post (district) that serves it; 0 for none. */
+  partnerId: number
 }
 
 /** A package: what the app sees plus the catalogue goods it sends out (joined by id). */
@@ -43,19 +49,18 @@ export interface ThaliRefund {
   createdAt: number
 }
 
-export interface StoredSubOrder extends ThaliSubOrder {
-  /** The package order it belongs to. */
-  orderNo: string
-}
-
 export interface ThaliState {
   packages: StoredThaliPackage[]
   replies: StoredThaliReply[]
   preOrders: ThaliPreOrder[]
   orders: StoredThaliOrder[]
   refunds: ThaliRefund[]
+  /** The service items every package order offers, with their forms. */
+  items: ThaliItem[]
+  serviceObjects: ServiceObject[]
+  receivers: ReportReceiver[]
   subOrders: StoredSubOrder[]
-  messages: SubOrderMessage[]
+  notices: StoredNotice[]
   seq: number
 }
 
@@ -82,7 +87,8 @@ export function seedThali(catalogue: CatalogueState): ThaliState {
   }
   const row = (orderNo: string, i: number, status: number, paid: boolean, refundStatus: number, payPrice: string): StoredThaliOrder => ({
     uid: 1, orderNo, thaliName: NAMES[i % NAMES.length]!, createTime: `2026-12-${String(25 - (i % 20)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:30:00`,
-    thaliId: 0, payType: paid ? 'yue' : '', payPrice, status, paid, refundStatus, user: { nickname: '顾客小林', phone: '13800000001' },
+    thaliId: THALI_PACKAGE.video, payType: paid ? 'yue' : '', payPrice, status, paid, refundStatus, user: { nickname: '顾客小林', phone: '13800000001' },
+    partnerId: i % 5 === 3 ? PARTNER_POST.second : PARTNER_POST.main,
     thaliServiceUserName: '管家小何', thaliServiceUserPhone: '13600005678', totalNum: 2, orderInfoList: [line(29), line(30)],
   })
   const orders = [
@@ -95,13 +101,22 @@ export function seedThali(catalogue: CatalogueState): ThaliState {
       return row('TH202612' + String(100001 + i).padStart(8, '0'), i + 4, status, paid, refund, (58 + i * 10).toFixed(2))
     }),
   ]
-  const subOrders: StoredSubOrder[] = [{
-    orderNo: THALI.accepted, subOrderNo: 'SUB202612200001', itemName: '上门清洁', serviceDate: '2026-12-20', serviceTime: '09:00-11:00', memberName: '林阿姨',
-    memberList: [{ text: '林小姐', value: 1 }], isPushMessage: true, recordShowValue: '清洁面积：80㎡', sitePhoto: JSON.stringify([pic('thali-1')]),
-    serviceAddress: '文三路 90 号 3 幢 201', isReplay: false, replayStar: 0, pushStatus: false,
-  }]
-  const messages: SubOrderMessage[] = [{ dayStr: '2026-12-20', list: [{ id: 1, title: '服务报告', messageContent: '林阿姨的上门清洁已完成', isRead: false }] }]
-  return { packages: seedPackages(), replies: seedReplies(), preOrders: [], orders, refunds: [], subOrders, messages, seq: 0 }
+  orders.push(...seedNeighbourOrders(line))
+  const subOrders = seedSubOrders()
+  return {
+    packages: seedPackages(), replies: seedReplies(), preOrders: [], orders, refunds: [], items: seedItems(), serviceObjects: seedServiceObjects(),
+    receivers: seedReceivers(), subOrders, notices: seedNotices(subOrders), seq: 0,
+  }
+}
+
+/** Last month's orders of another customer in the butler's district, one per status. */
+function seedNeighbourOrders(line: (goodsId: number) => StoredThaliOrder['orderInfoList'][number]): StoredThaliOrder[] {
+  return ([[1, true], [4, true], [6, true], [9, false], [6, true], [4, true]] as const).map(([status, paid], i) => ({
+    uid: 2, orderNo: 'TH202611' + String(200001 + i).padStart(8, '0'), thaliName: NAMES[i % NAMES.length]!, createTime: `2026-11-${String(28 - i * 4).padStart(2, '0')} 10:00:00`,
+    thaliId: THALI_PACKAGE.video, payType: paid ? 'yue' : '', payPrice: (168 + i * 20).toFixed(2), status, paid, refundStatus: 0,
+    user: { nickname: '周先生', phone: '13700000002' }, partnerId: PARTNER_POST.main, thaliServiceUserName: '管家老王', thaliServiceUserPhone: '13800000005',
+    totalNum: 1, orderInfoList: [line(29)],
+  }))
 }
 
 function seedPackages(): StoredThaliPackage[] {

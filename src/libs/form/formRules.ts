@@ -24,10 +24,13 @@ export const textKind = (f: SystemFormItem): number => Number(f.valConfig?.tabVa
 export const options = (f: SystemFormItem): { val: string; show?: boolean }[] => f.wordsConfig?.list ?? []
 export const pictureLimit = (f: SystemFormItem): number => Math.max(1, Number(f.numConfig?.val) || 1)
 
-/** The form of a goods line: the JSON object's values in key order; damaged or empty text gives no form. */
+/**
+ * A form from its JSON text: an object's values in key order, or a list's elements; damaged or
+ * empty text gives no form.
+ */
 export function formFromJson(text: unknown): SystemFormItem[] {
-  const obj = parseJson<Record<string, unknown>>(text, {})
-  return Object.values(obj).filter(
+  const parsed = parseJson<unknown>(text, null)
+  return Object.values(parsed && typeof parsed === 'object' ? parsed : {}).filter(
     (f): f is SystemFormItem =>
       !!f && typeof f === 'object' && KINDS.includes((f as SystemFormItem).name) && typeof (f as SystemFormItem).titleConfig === 'object' && (f as SystemFormItem).titleConfig !== null,
   )
