@@ -11,6 +11,7 @@ import { isLogo, presetSvg } from './presets'
 import { presetPng } from './presetPng'
 import { isMediaName, presetMedia } from './presetMedia'
 import { serviceTestRoutes } from './serviceTestRoutes'
+import { serveDemoStream } from './modules/live/stream'
 
 export const API_PREFIX = '/api/front'
 
@@ -64,6 +65,16 @@ export function createServerApp(opts: ServerOptions = {}) {
       return c.json({ dropped: ctx.drop(body.endpoint, body.suffix, false) })
     })
     app.post('/__test/talk/notice', talkNoticeHandler(ctx))
+    // Stops the demo live stream (its playlist goes away) or puts it on air again from its start.
+    app.post('/__test/live/stop', (c) => {
+      state.live.stream.stopped = true
+      return c.json({ stopped: true })
+    })
+    app.post('/__test/live/start', (c) => {
+      state.live.stream.stopped = false
+      state.live.stream.startedAt = null
+      return c.json({ stopped: false })
+    })
     app.use(API_PREFIX + '/*', faultMiddleware(faults, API_PREFIX + '/'))
   }
 
@@ -76,6 +87,7 @@ export function createServerApp(opts: ServerOptions = {}) {
   // hand back the app's HTML for it.
   app.all(API_PREFIX + '/*', (c) => c.json({ code: 404, message: '接口不存在', data: null }, 404))
 
+  serveDemoStream(app, state.live.stream, () => ctx.clock.now())
   app.get('/brindleimage/presets/:name{.+}', (c) => {
     const name = c.req.param('name')
     if (isMediaName(name)) {

@@ -32,6 +32,8 @@ import { register as family } from './family/routes'
 import { register as activity } from './activity/routes'
 import { register as talk } from './talk/routes'
 import { register as lesson } from './lesson/routes'
+import { register as live } from './live/routes'
+import { register as exam } from './exam/routes'
 import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
 
@@ -70,6 +72,8 @@ export const modules: Register[] = [
   activity,
   talk,
   lesson,
+  live,
+  exam,
   partner,
   partnerApply,
 ]
