@@ -36,20 +36,23 @@ describe('live list', () => {
     expect(titles('left')).toEqual(['社区健康讲座直播', '视频号直播间', '社区活动回放'])
     expect(titles('right')).toEqual(['视频号精选视频', '直播预告（未开播）', '太极入门课堂录像'])
 
-    const open = async (title: string) => {
+    const opens = async (title: string, path: string | null) => {
       $$('[data-live-entry]').find((e) => text(e) === title)!.click()
-      await until(() => topPath() !== '/pages/live/index', 500).catch(() => undefined)
-      const path = topPath().split('?')[0]
-      if (path !== '/pages/live/index') await closePage()
-      await settle()
-      return path
+      if (!path) {
+        await settle()
+        expect(topPath()).toBe('/pages/live/index')
+        return
+      }
+      await until(() => topPath().startsWith(path + '?vUrl='))
+      await closePage()
+      await until(() => topPath() === '/pages/live/index')
     }
-    expect(await open('社区健康讲座直播')).toBe('/pages/live/showLive')
-    expect(await open('视频号直播间')).toBe('/pages/live/showLiveChannel')
-    expect(await open('社区活动回放')).toBe('/pages/live/showVideo')
-    expect(await open('视频号精选视频')).toBe('/pages/live/showLiveVideo')
-    expect(await open('直播预告（未开播）')).toBe('/pages/live/index')
-    expect(await open('太极入门课堂录像')).toBe('/pages/live/showVideo')
+    await opens('社区健康讲座直播', '/pages/live/showLive')
+    await opens('视频号直播间', '/pages/live/showLiveChannel')
+    await opens('社区活动回放', '/pages/live/showVideo')
+    await opens('视频号精选视频', '/pages/live/showLiveVideo')
+    await opens('直播预告（未开播）', null)
+    await opens('太极入门课堂录像', '/pages/live/showVideo')
   })
 
   it('shows entries of the right column alone, the empty picture without any, and keeps its columns when a reload fails', async () => {
