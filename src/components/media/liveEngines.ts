@@ -29,13 +29,20 @@ export const nativeEngine: StartEngine = (video, url, onFatal) => {
   }
 }
 
+const PLAYLIST_RETRIES = 3
+
 async function hlsEngine(): Promise<StartEngine> {
   const { default: Hls } = await import('hls.js')
   if (!Hls.isSupported()) return nativeEngine
   return (video, url, onFatal) => {
     const hls = new Hls({ lowLatencyMode: false })
+    // While the buffer still plays, hls.js keeps retrying a live playlist that is gone; a stream
+    // whose playlist fails this many reloads in a row has ended.
+    let failedReloads = 0
+    hls.on(Hls.Events.LEVEL_LOADED, () => void (failedReloads = 0))
     hls.on(Hls.Events.ERROR, (_e, data) => {
-      if (data.fatal) onFatal(data.type === Hls.ErrorTypes.NETWORK_ERROR ? 'network' : 'media')
+      if (data.fatal) return onFatal(data.type === Hls.ErrorTypes.NETWORK_ERROR ? 'network' : 'media')
+      if (data.details === Hls.ErrorDetails.LEVEL_LOAD_ERROR && ++failedReloads >= PLAYLIST_RETRIES) onFatal('network')
     })
     hls.loadSource(url)
     hls.attachMedia(video)

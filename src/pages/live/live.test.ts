@@ -101,7 +101,7 @@ describe('live stream page', () => {
     const t = await loggedIn()
     await t.open(liveUrl('https://cdn.example.com/live/a.flv'))
     await until(() => engines.started.length === 1)
-    await advance(14_000)
+    await advance(9_000)
     expect(toastText()).not.toBe('网络断连,直播可能已停止')
     await advance(1_500)
     expect(toastText()).toBe('网络断连,直播可能已停止')
