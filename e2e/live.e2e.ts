@@ -11,10 +11,6 @@ test.beforeEach(async ({ context, request }) => {
   await keepLogin(context, await logInShopper(request))
 })
 
-test.afterEach(async ({ request }) => {
-  await request.post('/__test/live/start')
-})
-
 test('the demo stream plays on, and once stopped the page says so and returns to the list', async ({ page, request }) => {
   // Two loops of the stream, then the player's own retries before it gives up.
   test.setTimeout(60_000)
@@ -30,10 +26,15 @@ test('the demo stream plays on, and once stopped the page says so and returns to
   // Past the first loop, over the discontinuity.
   await expect.poll(time, { timeout: 15_000 }).toBeGreaterThan(7)
 
+  // Only this test starts and stops the one demo stream of the shared server; it goes back on air after.
   await request.post('/__test/live/stop')
-  await expect(page.locator('.van-toast:visible')).toHaveText('网络断连,直播可能已停止', { timeout: 20_000 })
-  await expect(shown(page, '/pages/live/index').locator('[data-live-entry]').first()).toBeVisible({ timeout: 10_000 })
-  await expect(page).toHaveURL(/\/pages\/live\/index$/)
+  try {
+    await expect(page.locator('.van-toast:visible')).toHaveText('网络断连,直播可能已停止', { timeout: 20_000 })
+    await expect(shown(page, '/pages/live/index').locator('[data-live-entry]').first()).toBeVisible({ timeout: 10_000 })
+    await expect(page).toHaveURL(/\/pages\/live\/index$/)
+  } finally {
+    await request.post('/__test/live/start')
+  }
 })
 
 test('a plain video plays from its page', async ({ page }) => {
