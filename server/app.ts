@@ -12,6 +12,7 @@ import { presetPng } from './presetPng'
 import { isMediaName, presetMedia } from './presetMedia'
 import { serviceTestRoutes } from './serviceTestRoutes'
 import { serveDemoStream } from './modules/live/stream'
+import { registerProvider as geocoder } from './modules/geo/routes'
 
 export const API_PREFIX = '/api/front'
 
@@ -88,6 +89,8 @@ export function createServerApp(opts: ServerOptions = {}) {
   app.all(API_PREFIX + '/*', (c) => c.json({ code: 404, message: '接口不存在', data: null }, 404))
 
   serveDemoStream(app, state.live.stream, () => ctx.clock.now())
+  geocoder(app, ctx)
+
   app.get('/brindleimage/presets/:name{.+}', (c) => {
     const name = c.req.param('name')
     if (isMediaName(name)) {

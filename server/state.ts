@@ -38,6 +38,10 @@ import { seedPromotions, type PromotionsState } from './modules/promotions/seed'
 import { seedTalk, type TalkState } from './modules/talk/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
+import { seedOrgan, type OrganState } from './modules/organ/seed'
+import { seedBrand, type BrandState } from './modules/brand/seed'
+import { seedSettled, type SettledState } from './modules/settled/seed'
+import { seedGeo, type GeoState } from './modules/geo/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -81,6 +85,10 @@ export interface State {
   talk: TalkState
   partner: PartnerState
   partnerApply: PartnerApplyState
+  organ: OrganState
+  brand: BrandState
+  settled: SettledState
+  geo: GeoState
 }
 
 export function createState(): State {
@@ -119,12 +127,16 @@ export function createState(): State {
     discover: seedDiscover(),
     travel: seedTravel(),
     userCoupons: seedUserCoupons(),
-    admin: seedAdmin(),
+    admin: seedAdmin(catalogue),
     family: seedFamily(),
     activity: seedActivity(),
     promotions: seedPromotions(),
     talk: seedTalk(),
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),
+    organ: seedOrgan(),
+    brand: seedBrand(),
+    settled: seedSettled(),
+    geo: seedGeo(),
   }
 }
