@@ -38,6 +38,19 @@ const testPattern = (seconds) => [
   '-movflags', '+faststart', '-shortest',
 ]
 
+/**
+ * One 2 s piece of the demo live stream, as MPEG-TS (named .m2ts, so no tool takes it for
+ * TypeScript). Piece n of a loop starts at 2n s, so the three play on without a jump and the
+ * stand-in marks a discontinuity only where the loop restarts.
+ */
+const liveSegment = (n) => [
+  '-f', 'lavfi', '-i', `testsrc=size=240x136:rate=15:duration=2`,
+  '-f', 'lavfi', '-i', `sine=frequency=${440 + 110 * n}:duration=2:sample_rate=22050`,
+  '-c:v', 'libx264', '-preset', 'veryslow', '-crf', '34', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-g', '30',
+  '-c:a', 'aac', '-b:a', '24k', '-ac', '1',
+  '-output_ts_offset', String(2 * n), '-muxdelay', '0', '-muxpreload', '0', '-f', 'mpegts', '-shortest',
+]
+
 // Paths are as the app asks for them after "brindleimage/presets/".
 const MEDIA = [
   { path: 'presets/xindan-m.mp3', args: twoTones(880, 1320, 2.4) },
@@ -47,6 +60,10 @@ const MEDIA = [
   // Lesson chapters short enough to play one after another, and a lesson tone longer than a trial.
   { path: 'presets/lessonClip.mp4', args: testPattern(2) },
   { path: 'presets/lessonTone.mp3', args: tone(523, 6) },
+  // The demo live stream: served in a loop as a sliding playlist by the stand-in.
+  { path: 'presets/live/demo0.m2ts', args: liveSegment(0) },
+  { path: 'presets/live/demo1.m2ts', args: liveSegment(1) },
+  { path: 'presets/live/demo2.m2ts', args: liveSegment(2) },
 ]
 
 const force = process.argv.includes('--force')

@@ -12,6 +12,7 @@ import { isLogo, presetSvg } from './presets'
 import { presetPng } from './presetPng'
 import { isMediaName, presetMedia } from './presetMedia'
 import { serviceTestRoutes } from './serviceTestRoutes'
+import { serveDemoStream } from './modules/live/stream'
 import { registerProvider as geocoder } from './modules/geo/routes'
 
 export const API_PREFIX = '/api/front'
@@ -67,6 +68,16 @@ export function createServerApp(opts: ServerOptions = {}) {
     })
     app.post('/__test/talk/notice', talkNoticeHandler(ctx))
     app.post('/__test/need/push', needPushHandler(ctx))
+    // Stops the demo live stream (its playlist goes away) or puts it on air again from its start.
+    app.post('/__test/live/stop', (c) => {
+      state.live.stream.stopped = true
+      return c.json({ stopped: true })
+    })
+    app.post('/__test/live/start', (c) => {
+      state.live.stream.stopped = false
+      state.live.stream.startedAt = null
+      return c.json({ stopped: false })
+    })
     app.use(API_PREFIX + '/*', faultMiddleware(faults, API_PREFIX + '/'))
   }
 
@@ -79,6 +90,7 @@ export function createServerApp(opts: ServerOptions = {}) {
   // hand back the app's HTML for it.
   app.all(API_PREFIX + '/*', (c) => c.json({ code: 404, message: '接口不存在', data: null }, 404))
 
+  serveDemoStream(app, state.live.stream, () => ctx.clock.now())
   geocoder(app, ctx)
 
   app.get('/brindleimage/presets/:name{.+}', (c) => {

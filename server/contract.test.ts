@@ -534,3 +534,23 @@ describe('a work order is one row, read by both tracks, the notices and the revi
     expect(await stars()).toBeLessThan(starsBefore)
   })
 })
+
+// ---- exams: a handed-in paper is one row, read by the results, the paper tables and the wrong list --
+
+describe('a handed-in paper is read by every exam record route', () => {
+  it('counts as a try, sets the best score, joins the tables and its wrong answers the wrong list', async () => {
+    const s = server()
+    const user = s.login(1)
+    type Row = { examId: number; tryCount: number; maxScore: number; passed: boolean }
+    const read = async () => ({
+      row: (await user<{ list: Row[] }>('exam/user/exam/record', { page: 1, limit: 10 })).data.list.find((r) => r.examId === 4),
+      papers: (await user<{ list: { userScore: number }[] }>('exam/user/exam/paper/list?page=1&limit=10&examId=4')).data.list.map((p) => p.userScore),
+      wrong: (await user<{ list: { quId: number; wrongCount: number }[] }>('exam/user/exam/paper/err/list?page=1&limit=10&examId=4')).data.list,
+    })
+    expect(await read()).toEqual({ row: expect.objectContaining({ tryCount: 1, maxScore: 100, passed: true }), papers: [100], wrong: [] })
+    const paper = (await user<{ id: number }>('exam/create/paper', { examId: 4 })).data
+    await user('exam/paper/question/fillAnswer', { paperId: paper.id, quId: 401, answers: [4012], answer: '' })
+    await user('exam/paper/exam/hand', { id: paper.id })
+    expect(await read()).toEqual({ row: expect.objectContaining({ tryCount: 2, maxScore: 100, passed: true }), papers: [0, 100], wrong: [{ title: '太极拳属于哪一类运动？', quId: 401, wrongCount: 1 }] })
+  })
+})

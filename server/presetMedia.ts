@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 
 // Our own sound and video files under "brindleimage/presets/" (made by scripts/make-media.mjs).
 // The table is read once from the folder, so a name that is not a file there is never served.
-const TYPES: Record<string, string> = { mp3: 'audio/mpeg', mp4: 'video/mp4' }
+const TYPES: Record<string, string> = { mp3: 'audio/mpeg', mp4: 'video/mp4', m2ts: 'video/mp2t' }
 
 // Page tests run the server in a browser-like setting, where this module's address is not a file.
 const mediaDir = () =>
@@ -26,7 +26,7 @@ let media: Map<string, { body: Buffer; type: string }> | null = null
 
 /** Whether the name asks for a sound or a video (served from the table, or not at all). */
 export function isMediaName(name: string): boolean {
-  return /\.(mp3|mp4)$/i.test(name)
+  return /\.(mp3|mp4|m2ts)$/i.test(name)
 }
 
 export interface MediaAnswer {

@@ -27,6 +27,8 @@ import { seedAccount, type AccountState } from './modules/account/seed'
 import { seedSpread, type SpreadState } from './modules/spread/seed'
 import { seedEntry, type EntryState } from './modules/entry/seed'
 import { seedLesson, type LessonState } from './modules/lesson/seed'
+import { seedLive, type LiveState } from './modules/live/seed'
+import { seedExam, type ExamState } from './modules/exam/seed'
 import { seedDiscover, type DiscoverState } from './modules/discover/seed'
 import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
@@ -73,6 +75,8 @@ export interface State {
   spread: SpreadState
   entry: EntryState
   lesson: LessonState
+  live: LiveState
+  exam: ExamState
   discover: DiscoverState
   travel: TravelState
   userCoupons: UserCouponsState
@@ -122,6 +126,8 @@ export function createState(): State {
     spread: seedSpread(),
     entry: seedEntry(),
     lesson: seedLesson(),
+    live: seedLive(),
+    exam: seedExam(),
     discover: seedDiscover(),
     travel: seedTravel(),
     userCoupons: seedUserCoupons(),

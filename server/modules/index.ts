@@ -33,6 +33,8 @@ import { register as activity } from './activity/routes'
 import { register as promotions } from './promotions/routes'
 import { register as talk } from './talk/routes'
 import { register as lesson } from './lesson/routes'
+import { register as live } from './live/routes'
+import { register as exam } from './exam/routes'
 import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
 import { register as need } from './need/routes'
@@ -77,6 +79,8 @@ export const modules: Register[] = [
   promotions,
   talk,
   lesson,
+  live,
+  exam,
   partner,
   partnerApply,
   need,
