@@ -35,6 +35,8 @@ import { seedActivity, type ActivityState } from './modules/activity/seed'
 import { seedTalk, type TalkState } from './modules/talk/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
+import { seedLottery, type LotteryState } from './modules/lottery/seed'
+import { seedVote, type VoteState } from './modules/vote/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -75,6 +77,8 @@ export interface State {
   talk: TalkState
   partner: PartnerState
   partnerApply: PartnerApplyState
+  lottery: LotteryState
+  vote: VoteState
 }
 
 export function createState(): State {
@@ -117,5 +121,7 @@ export function createState(): State {
     talk: seedTalk(),
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),
+    lottery: seedLottery(),
+    vote: seedVote(),
   }
 }

@@ -34,6 +34,8 @@ import { register as talk } from './talk/routes'
 import { register as lesson } from './lesson/routes'
 import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
+import { register as lottery } from './lottery/routes'
+import { register as vote } from './vote/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -72,4 +74,6 @@ export const modules: Register[] = [
   lesson,
   partner,
   partnerApply,
+  lottery,
+  vote,
 ]
