@@ -8,6 +8,7 @@ import { codeSplitting, FIRST_SCREEN_CHUNKS } from './build/chunks.ts'
 import { preloadFirstScreen } from './build/preloadFirstScreen.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { earlyCalls } from './build/earlyCalls.ts'
+import { pageGroups } from './build/pageGroups.ts'
 
 export default defineConfig({
   plugins: [
@@ -19,6 +20,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadFirstScreen(FIRST_SCREEN_CHUNKS),
     earlyCalls(),
+    pageGroups(fileURLToPath(new URL('./src/pages', import.meta.url))),
   ],
   resolve: {
     alias: {

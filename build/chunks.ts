@@ -1,10 +1,11 @@
-import { ROOTS as ALL_ROOTS, WORKBENCH_ROOT } from '../src/pages.config.ts'
+import { ROOTS as ALL_ROOTS, WORKBENCH_ROOT, pageChunkOf } from '../src/pages.config.ts'
+import { PAGE_GROUP_PREFIX } from './pageGroups.ts'
 
 // One lazy chunk per sub-package root, so a sub-package loads only when one of its pages is
 // first opened; the five main pages and the workbench root share the main package chunk. Each
-// group takes only the page files themselves: shared code goes to common chunks, never into
-// the first sub-package that happens to use it. The roots are the page configuration's, less the
-// workbench root.
+// group takes only the page files themselves (and the group's page table): shared code goes to
+// common chunks, never into the first sub-package that happens to use it. The roots are the page
+// configuration's, less the workbench root.
 const ROOTS: readonly string[] = ALL_ROOTS.filter((r) => r !== WORKBENCH_ROOT)
 
 function pagePath(id: string): string | null {
@@ -12,17 +13,12 @@ function pagePath(id: string): string | null {
   return at < 0 ? null : id.slice(at + 5).replace(/\\/g, '/')
 }
 
-// The main package pages a start can land on: the home tab and the opening picture. The other
-// tab pages load when first opened, so the first screen does not carry them.
-const START_PAGES = ['pages/index/', 'pages/guide/']
-
-/** The chunk of a module under src/pages, or undefined for every other module. */
+/** The chunk of a module under src/pages (or of a page group's table), or undefined for every other module. */
 export function chunkOf(id: string): string | undefined {
+  const group = id.indexOf(PAGE_GROUP_PREFIX)
+  if (group >= 0) return id.slice(group + PAGE_GROUP_PREFIX.length)
   const rel = pagePath(id)
-  if (!rel) return undefined
-  const root = ROOTS.find((r) => rel.startsWith(r + '/'))
-  if (root) return 'pkg-' + root.slice('pages/'.length)
-  return START_PAGES.some((p) => rel.startsWith(p)) ? 'pkg-main' : 'pkg-tabs'
+  return rel ? pageChunkOf(rel) : undefined
 }
 
 const names = [...new Set(ROOTS.map((r) => 'pkg-' + r.slice('pages/'.length)))]

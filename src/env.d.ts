@@ -20,3 +20,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:page-groups' {
+  /** The page tables by chunk name (build/pageGroups.ts). */
+  export const groups: Record<string, () => Promise<{ default: Record<string, () => Promise<{ default: import('vue').Component }>> }>>
+}

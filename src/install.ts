@@ -5,7 +5,6 @@ import { storeRoot } from '@/store'
 import { useUserStore } from '@/store/user'
 import { checkLogin, toLogin } from '@/libs/login'
 import { setAuthPort } from '@/utils/authPort'
-import { demoSettlePay } from '@/api/order'
 import { wireJoinKeysLogout } from '@/libs/entryJoinKeys'
 import { wireTravelKeysLogout } from '@/libs/travelJoinKeys'
 
@@ -33,6 +32,6 @@ export function installAppServices(vue: App): void {
   // Stand-in phone bridges (login, pay) for demos and tests; the pay one settles through the
   // stand-in server's demo call. The setting is read here, from import.meta.env itself, so a
   // build without it sees a constant and leaves the demo code out instead of shipping it unused.
-  if (import.meta.env.VITE_DEMO_BRIDGES === '1' || import.meta.env.VITE_DEMO_BRIDGES === 'true') void loadDemoBridges(demoSettlePay)
+  if (import.meta.env.VITE_DEMO_BRIDGES === '1' || import.meta.env.VITE_DEMO_BRIDGES === 'true') void import('@/api/order').then((m) => loadDemoBridges(m.demoSettlePay))
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks())
 }

@@ -511,6 +511,18 @@ export function subPackageOf(path: string): string | null {
   return root === WORKBENCH_ROOT ? null : root
 }
 
+// The main package pages a start can land on: the home tab and the opening picture. The other
+// main package pages (the other tabs, the workbench) load together on the first tab switch.
+const START_PAGES = ['pages/index/', 'pages/guide/']
+
+/** The lazily loaded chunk a page's file goes in: its sub-package's, the start pages' or the other tab pages'. */
+export function pageChunkOf(path: string): string {
+  const sub = subPackageOf(path)
+  if (sub) return 'pkg-' + sub.slice('pages/'.length)
+  const p = bare(path)
+  return START_PAGES.some((s) => p.startsWith(s)) ? 'pkg-main' : 'pkg-tabs'
+}
+
 export function resolvedWindow(route: Route): {
   title: string
   textStyle: 'white' | 'black'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { couponTimeText } from './couponText'
 import { couponApplies, couponThresholdText, couponValidityText, merchantScores, qualificationPictures } from './coupon'
 
 describe('coupon helpers', () => {
@@ -23,6 +24,17 @@ describe('coupon helpers', () => {
     },
   ])('validity $text', ({ c, useText, text }) => {
     expect(couponValidityText(c, useText)).toBe(text)
+  })
+
+  it.each([
+    ['2030-01-05 23:59:59', '2030-1-6', '2030.01.05-2030.01.06'],
+    ['2030/12/31', '2031-01-01T08:00:00', '2030.12.31-2031.01.01'],
+    [new Date(2030, 1, 3, 12).getTime(), new Date(2030, 1, 4, 0, 30).getTime(), '2030.02.03-2030.02.04'],
+    ['2030-01-05', 'later', ''],
+    ['', '2030-01-05', ''],
+    [null, undefined, ''],
+  ])('time text from %s and %s', (start, end, text) => {
+    expect(couponTimeText(start, end)).toBe(text)
   })
 
   it('reads ratings sent as texts and licence lists from JSON text', () => {

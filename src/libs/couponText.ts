@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import type { Coupon, CouponCategory } from '@/types/coupon'
 
 // The texts a coupon shows. They need no decimal arithmetic, so the home tab and the display
@@ -46,16 +45,24 @@ export function couponThresholdText(coupon: Pick<Coupon, 'minPrice'>): string {
   return hasNoThreshold(coupon) ? '无门槛' : `满${String(coupon.minPrice).trim()}可用`
 }
 
-function day(v: string | number | null | undefined): string {
+// "2030-01-05 08:00:00", "2030/1/5" and the like read as local time, as the server means them.
+const DATE_TEXT = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?$/
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "2030.01.05" from a date text or time stamp; '' when missing or unreadable. A plain reader instead of a date library: these texts are on the first screen. */
+export function dayText(v: string | number | null | undefined): string {
   if (v === null || v === undefined || v === '') return ''
-  const d = dayjs(typeof v === 'string' ? v.replace(/-/g, '/') : v)
-  return d.isValid() ? d.format('YYYY.MM.DD') : ''
+  const m = typeof v === 'string' ? DATE_TEXT.exec(v.trim()) : null
+  const d = m
+    ? new Date(Number(m[1]), Number(m[2] || 1) - 1, Number(m[3] || 1), Number(m[4] || 0), Number(m[5] || 0), Number(m[6] || 0))
+    : new Date(typeof v === 'string' ? v.replace(/-/g, '/') : v)
+  return Number.isNaN(d.getTime()) ? '' : `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`
 }
 
 /** "2030.01.01-2030.02.01" from two dates; '' when either is missing or unreadable. */
 export function couponTimeText(start: string | number | null | undefined, end: string | number | null | undefined): string {
-  const a = day(start)
-  const b = day(end)
+  const a = dayText(start)
+  const b = dayText(end)
   return a && b ? `${a}-${b}` : ''
 }
 

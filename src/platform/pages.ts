@@ -1,28 +1,22 @@
 import type { Component } from 'vue'
+import { groups } from 'virtual:page-groups'
+import { pageChunkOf } from '@/pages.config'
 import PendingPage from './PendingPage.vue'
 
-// Every route resolves to the page file at its path; a route whose page is not written yet
-// shows the one shared pending page.
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Every route resolves to the page file at its path, found in the table of the chunk it loads
+// in; a route whose page is not written yet shows the one shared pending page.
+type PageTable = Record<string, () => Promise<{ default: Component }>>
 
-function fileOf(path: string): string {
-  return '../pages/' + path.replace(/^\/+/, '').replace(/^pages\//, '') + '.vue'
-}
-
-export function hasPageFile(path: string): boolean {
-  return fileOf(path) in modules
-}
-
-// A page's module once loaded: opening it again skips the loader and its preload checks.
+// A page's module once loaded: opening it again skips the loaders and their preload checks.
 const loaded = new Map<string, Component>()
 
 export async function loadPage(path: string): Promise<Component> {
-  const file = fileOf(path)
-  const known = loaded.get(file)
+  const known = loaded.get(path)
   if (known) return known
-  const load = modules[file]
+  const group = (groups as Partial<Record<string, () => Promise<{ default: PageTable }>>>)[pageChunkOf(path)]
+  const load = group && (await group()).default[path]
   if (!load) return PendingPage
   const component = (await load()).default
-  loaded.set(file, component)
+  loaded.set(path, component)
   return component
 }

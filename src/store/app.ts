@@ -4,7 +4,6 @@ import type { GlobalData } from '@/globalData'
 import type { PayConfig, PayConfigResult } from '@/types/pay'
 import { setCustomFooter } from '@/platform'
 import { getGlobalConfigApi } from '@/api/public'
-import { getPayConfigApi } from '@/api/order'
 import { $Cache } from '@/libs/cache'
 import { isText, readKept } from './kept'
 
@@ -61,6 +60,8 @@ export const useAppStore = defineStore('app', () => {
 
   /** The server's pay methods in its order, switched-off ones included (the cashiers hide them), and the balance. */
   async function getPayConfig(): Promise<PayConfigResult> {
+    // the order calls load with the first checkout, not with the app
+    const { getPayConfigApi } = await import('@/api/order')
     const res = await getPayConfigApi()
     const list: PayConfig[] = Array.isArray(res.data?.payConfig) ? res.data.payConfig : []
     return { payConfig: list, userBalance: String(res.data?.userBalance ?? '0') }

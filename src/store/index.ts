@@ -20,5 +20,5 @@ export function resetStoreRoot(): Pinia {
 
 export { useUserStore, onLogout } from './user'
 export { useAppStore } from './app'
-export { useMerchantStore } from './merchant'
-export { useApplyStore } from './apply'
+// The merchant and application stores are imported from their own files: through here they
+// would load with the app's first screen.

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakeContainer, type FakeContainer } from '@/platform/fake'
 import { $Cache } from '@/libs/cache'
-import { onLogout, useAppStore, useMerchantStore, useUserStore } from '@/store'
+import { onLogout, useAppStore, useUserStore } from '@/store'
+import { useMerchantStore } from '@/store/merchant'
 import { customFooter } from '@/platform/footer'
 
 let fake: FakeContainer

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs'
 import { $Cache } from '@/libs/cache'
 import { parseJsonList } from '@/libs/json'
+import { dayText } from '@/libs/couponText'
 import type { Coupon } from '@/types/coupon'
 
 export type GiftCoupon = Pick<Coupon, 'id' | 'money' | 'minPrice' | 'category' | 'isFixedTime' | 'useStartTime' | 'useEndTime' | 'day'>
@@ -21,8 +21,7 @@ export function scopeText(c: Pick<GiftCoupon, 'category'>): string {
 function dateText(v: unknown): string {
   const s = String(v ?? '')
   if (!s) return ''
-  const d = dayjs(/^\d+$/.test(s) ? Number(s) : s)
-  return d.isValid() ? d.format('YYYY.MM.DD') : s
+  return dayText(/^\d+$/.test(s) ? Number(s) : s) || s
 }
 
 /** How long the coupon is valid. */

@@ -1,6 +1,5 @@
 import { BridgeUnavailable, type AudioBridge, type Bridges, type LocationBridge, type Position } from './types'
-import { wgs84ToGcj02 } from './gcj02'
-import { webMedia } from './webMedia'
+import { lazyMedia } from './lazyMedia'
 
 /**
  * getLocation over a source of WGS-84 fixes: converted when GCJ-02 is asked for. Without a fix
@@ -9,7 +8,8 @@ import { webMedia } from './webMedia'
 export function locationFrom(fix: () => Promise<Position>): LocationBridge['getLocation'] {
   return async (opts) => {
     const p = await fix()
-    return opts?.type === 'gcj02' ? wgs84ToGcj02(p) : { latitude: p.latitude, longitude: p.longitude }
+    // the conversion's tables load with the first position asked for, not with the app
+    return opts?.type === 'gcj02' ? (await import('./gcj02')).wgs84ToGcj02(p) : { latitude: p.latitude, longitude: p.longitude }
   }
 }
 
@@ -91,5 +91,5 @@ export const webBridges: Bridges = {
     },
   },
   audio: webAudio,
-  media: webMedia,
+  media: lazyMedia,
 }

@@ -1,4 +1,5 @@
 import { chooseFiles, registerPickedFile } from '../upload'
+import { onKeyboardHeight } from './keyboard'
 import { BridgeUnavailable, type AudioPlayer, type MediaBridge, type RecordedFile, type Recorder } from './types'
 
 // Recorder, audio player, keyboard height and video picking as a browser offers them.
@@ -100,14 +101,7 @@ function webAudioPlayer(): AudioPlayer {
 export const webMedia: MediaBridge = {
   createRecorder: webRecorder,
   createAudioPlayer: webAudioPlayer,
-  onKeyboardHeight(fn) {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null
-    if (!vv) return () => {}
-    // The keyboard takes what the window has and the visual viewport no longer shows.
-    const handler = () => fn(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)))
-    vv.addEventListener('resize', handler)
-    return () => vv.removeEventListener('resize', handler)
-  },
+  onKeyboardHeight,
   async chooseVideo() {
     const picked = await chooseFiles({ count: 1, accept: 'video/*' })
     const f = picked.tempFiles[0]!
