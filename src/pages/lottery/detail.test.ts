@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { $, $$, advance, answer, settle, startApp, tap, toastText, topPath, until, useFakeClock } from '@/test/harness'
-import { openPage } from '@/libs/navigate'
+import { closePage, openPage } from '@/libs/navigate'
 
 const lit = () => $$('[data-lit]').map((e) => Number(e.dataset.cell))
 const resultText = () => $('[data-result-text]')?.textContent?.trim() ?? null
@@ -126,6 +126,19 @@ describe('lottery draw page', () => {
     await openPage('/pages/lottery/list' as never, 'replace')
     await advance(3000)
     expect(t.calls(drawPath(1))).toHaveLength(0)
+  })
+
+  it('a draw that ends under another page shows its result when the user comes back', async () => {
+    const t = await openDraw(1)
+    wins(t, 1, 102)
+    await tap('[data-draw-cell]')
+    await advance(400)
+    await openPage('/pages/lottery/list' as never)
+    await advance(1400)
+    expect(resultText()).toBeNull()
+    await closePage()
+    await settle()
+    expect(resultText()).toBe('恭喜您本次抽中保温杯！')
   })
 
   it('a second login reloads the activity and keeps one draw cell', async () => {
