@@ -1,4 +1,4 @@
-import { ROOTS as ALL_ROOTS, WORKBENCH_ROOT, pageChunkOf } from '../src/pages.config.ts'
+import { ROOTS as ALL_ROOTS, WORKBENCH_ROOT, pageChunkOf, OWN_CHUNK_PAGES } from '../src/pages.config.ts'
 import { PAGE_GROUP_PREFIX } from './pageGroups.ts'
 
 // One lazy chunk per sub-package root, so a sub-package loads only when one of its pages is
@@ -21,7 +21,7 @@ export function chunkOf(id: string): string | undefined {
   return rel ? pageChunkOf(rel) : undefined
 }
 
-const names = [...new Set(ROOTS.map((r) => 'pkg-' + r.slice('pages/'.length)))]
+const names = [...new Set([...ROOTS.map((r) => 'pkg-' + r.slice('pages/'.length)), ...Object.values(OWN_CHUNK_PAGES)])]
 
 /** The home widgets: one chunk for all of them (the registry and the types stay with their users). */
 export function isHomeWidget(id: string): boolean {

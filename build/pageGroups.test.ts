@@ -25,7 +25,8 @@ describe('page groups', () => {
     ['/pages/guide/index', 'pkg-main'],
     ['/pages/user/index', 'pkg-tabs'],
     ['/pages/admin/work/index', 'pkg-tabs'],
-    ['/pages/goods/goods_details/index', 'pkg-goods'],
+    ['/pages/goods/goods_details/index', 'page-product'],
+    ['/pages/goods/goods_list/index', 'pkg-goods'],
     ['/pages/users/app_login/index', 'pkg-users'],
   ])('%s loads with %s', (path, chunk) => {
     expect([...groupPages([path]).keys()]).toEqual([chunk])

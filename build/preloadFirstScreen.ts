@@ -8,7 +8,7 @@ interface ChunkLike {
   isEntry: boolean
   viteMetadata?: { importedCss: Set<string> }
 }
-type BundleLike = Record<string, ChunkLike | { type: 'asset' }>
+export type BundleLike = Record<string, ChunkLike | { type: 'asset' }>
 
 /**
  * The files of the named chunks and of everything they import, minus what the entry already

@@ -1,6 +1,7 @@
 // Benchmark (not a test): a phone on a slow network in Chromium. Prints one line per figure,
 // the median of several runs. Usage: npm run bench [-- --runs 5] [-- --only first,product]
-// (--only picks visits: first, returning, product, list; the lines of the others print "none").
+// (--only picks visits: first, returning, product, list, pages; the lines of the others print
+// "none"; the every-page line runs once, not per run).
 //
 // Visits measured in every run:
 // - first visit: a new browser profile with only the privacy prompt accepted, bare start;
@@ -14,6 +15,7 @@ import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
 import { productOpen } from './benchProduct.mjs'
 import { listScroll, LIST_ROWS } from './benchList.mjs'
+import { everyPage, printEveryPage } from './benchPages.mjs'
 
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5
 const ONLY = process.argv.includes('--only') ? new Set(process.argv[process.argv.indexOf('--only') + 1].split(',')) : null
@@ -68,6 +70,22 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
+
+/**
+ * The files of a list that only this test build loads: the stand-in bridges, the test hooks and
+ * the socket service they hand to the tests, with what they import that the page does not load
+ * from its HTML. The production first screen has none of them.
+ */
+function withoutTestOnly(urls) {
+  const html = readFileSync(resolve(DIST, 'index.html'), 'utf8')
+  const name = (u) => new URL(u).pathname.replace(/^\/+/, '')
+  const testOnly = new Set(urls.map(name).filter((f) => /(^|\/)(demo\w*|testHooks|socketService)-[^/]*\.js$/.test(f)))
+  for (const f of testOnly) {
+    const text = existsSync(resolve(DIST, f)) ? readFileSync(resolve(DIST, f), 'utf8') : ''
+    for (const m of text.matchAll(/from\s*["']\.\/([^"']+\.js)["']/g)) if (!html.includes('assets/' + m[1])) testOnly.add('assets/' + m[1])
+  }
+  return urls.filter((u) => !testOnly.has(name(u)))
+}
 
 function gzBytes(url) {
   const path = resolve(DIST, new URL(url).pathname.replace(/^\/+/, ''))
@@ -172,7 +190,8 @@ async function firstVisit() {
   const back = await timed('back', '')
   let js = 0
   let css = 0
-  for (const u of v.assets) {
+  const shipped = withoutTestOnly(v.assets)
+  for (const u of shipped) {
     if (u.endsWith('.js')) js += gzBytes(u)
     else if (u.endsWith('.css')) css += gzBytes(u)
   }
@@ -198,6 +217,16 @@ async function returning() {
   return { deep: pick(deep), bare: pick(bare), warm: { ...pick(warm), downloads: warm.downloads } }
 }
 
+async function shopperToken() {
+  const res = await fetch(BASE + '/api/front/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '13800000001', password: process.env.DEMO_PASSWORD_SHOPPER || 'shop123456' }),
+  })
+  return (await res.json()).data.token
+}
+
+let pages = null
 const first = []
 const back = []
 const products = []
@@ -209,6 +238,7 @@ try {
     if (wanted('product')) products.push({ slow: await productOpen(browser, { base: BASE, home: HOME, network: NETWORK }), local: await productOpen(browser, { base: BASE, home: HOME }) })
     if (wanted('list')) lists.push(await listScroll(browser, BASE))
   }
+  if (wanted('pages')) pages = await everyPage(browser, { base: BASE, network: NETWORK, token: await shopperToken() })
 } finally {
   await browser.close()
   stopServer()
@@ -222,7 +252,7 @@ console.log(`first visit, cache off: largest contentful paint (bare start, any e
 console.log(`first visit, cache off: home tab shown (bare start, after the opening picture): ${ms(m('home'))}`)
 console.log(`tap to next page painted, open ${OPEN_URL} (its chunk loaded): ${ms(m('open'))} (target 100 ms)`)
 console.log(`tap to page painted, back: ${ms(m('back'))} (target 100 ms)`)
-console.log(`first screen JavaScript, gzipped: ${(m('js') / 1024).toFixed(1)} KB (target 100 KB)`)
+console.log(`first screen JavaScript, gzipped (without the test build's own files): ${(m('js') / 1024).toFixed(1)} KB (target 100 KB)`)
 console.log(`first screen CSS, gzipped: ${(m('css') / 1024).toFixed(1)} KB`)
 for (const [visit, label] of [
   ['deep', `returning shopper, cold cache, deep link ${HOME}`],
@@ -237,9 +267,12 @@ for (const [visit, label] of [
   console.log(`${label}: script and style files before the first price: ${r(visit, 'files')}${deep ? ' (target 12)' : ''}`)
 }
 console.log(`returning shopper, warm cache: script and style files downloaded: ${r('warm', 'downloads')} (target 0)`)
-const product = (k) => median(products.map((x) => x[k]))
-console.log(`home → product page painted (its chunk loaded; name, price and first picture), 4x CPU, local network: ${ms(product('local'))} (target 100 ms)`)
-console.log(`home → product page painted, same, bench network (one round trip of the detail call): ${ms(product('slow'))}`)
+const product = (net, k) => median(products.map((x) => x[net][k]))
+console.log(`home → product page painted (its chunk loaded; name, price and first picture), 4x CPU, local network, from the navigation call: ${ms(product('local', 'call'))}`)
+console.log(`home → product page painted, same, from the tap on a goods card: ${ms(product('local', 'tap'))} (target 100 ms)`)
+console.log(`home → product page painted, the first tap (its chunk not loaded yet), local network: ${ms(product('local', 'firstTap'))}`)
+console.log(`home → product page painted, from the tap, bench network (one round trip of the detail call): ${ms(product('slow', 'tap'))}`)
 const list = (k) => median(lists.map((x) => x[k]))
 console.log(`goods list, ${list('rows')} rows loaded, scrolling 18,000 px at 50 px a frame, 4x CPU: longest task: ${ms(list('longest'))} (target 50 ms)`)
 console.log(`goods list, ${LIST_ROWS} rows, same scroll: tasks over 50 ms: ${list('over50')} (target 0)`)
+if (pages) printEveryPage(pages)

@@ -515,8 +515,14 @@ export function subPackageOf(path: string): string | null {
 // main package pages (the other tabs, the workbench) load together on the first tab switch.
 const START_PAGES = ['pages/index/', 'pages/guide/']
 
-/** The lazily loaded chunk a page's file goes in: its sub-package's, the start pages' or the other tab pages'. */
+// Pages opened often by a link of their own (a shared product): a chunk of their own, so such a
+// start does not wait for every page of their sub-package and what those import.
+export const OWN_CHUNK_PAGES: Record<string, string> = { 'pages/goods/goods_details/': 'page-product' }
+
+/** The lazily loaded chunk a page's file goes in: its own, its sub-package's, the start pages' or the other tab pages'. */
 export function pageChunkOf(path: string): string {
+  const own = Object.keys(OWN_CHUNK_PAGES).find((dir) => bare(path).startsWith(dir))
+  if (own) return OWN_CHUNK_PAGES[own]!
   const sub = subPackageOf(path)
   if (sub) return 'pkg-' + sub.slice('pages/'.length)
   const p = bare(path)

@@ -43,6 +43,11 @@ export function buildPageStyle(cfg: Partial<DiyPageConfig>): PageStyle {
 export interface LoadOptions {
   /** Reshapes the widget list before it is shown (a micro page inside the home body drops its top area). */
   transform?: (widgets: AnyWidget[]) => AnyWidget[]
+  /**
+   * The page already shows a configuration (kept from the last visit): it stays, with no loading
+   * indicator, until a different answer replaces it; a failure keeps it on screen.
+   */
+  refresh?: boolean
 }
 
 export interface DiyPage {
@@ -53,6 +58,8 @@ export interface DiyPage {
    * (a toast says why) or a later load has replaced it.
    */
   load(id: number | string, opts?: LoadOptions): Promise<DiyPageConfig | null>
+  /** Draws a configuration the page already has (in the next task, not the one building the page). */
+  show(cfg: DiyPageConfig, opts?: LoadOptions): Promise<void>
   /** Drops whatever load is on its way (a tab tap that shows something else). */
   supersede(): void
 }
@@ -64,27 +71,53 @@ export function useDiyPage(): DiyPage {
   const latest = useLatest()
   let pending = false
 
+  // The configuration on screen, as text: a refresh with the same answer changes nothing.
+  let shownText = ''
+
+  function draw(cfg: DiyPageConfig, opts: LoadOptions): void {
+    shownText = JSON.stringify(cfg)
+    setNavigationBarTitle({ title: String(cfg.title ?? '') })
+    const widgets = sortWidgets(cfg.value)
+    styleConfig.value = opts.transform ? opts.transform(widgets) : widgets
+    pageStyle.value = buildPageStyle(cfg)
+  }
+
+  // The ticket of the drawn copy: its refresh answers under it, so neither drops the other.
+  let shownTicket: ReturnType<typeof latest.next> | null = null
+
+  async function show(cfg: DiyPageConfig, opts: LoadOptions = {}): Promise<void> {
+    const ticket = (shownTicket = latest.next())
+    await nextTask()
+    if (ticket.isCurrent()) draw(cfg, opts)
+  }
+
   async function load(id: number | string, opts: LoadOptions = {}): Promise<DiyPageConfig | null> {
-    const ticket = latest.next()
-    styleConfig.value = []
-    pending = true
-    showLoading({ title: '加载中...' })
+    const quiet = !!opts.refresh
+    const ticket = quiet && shownTicket ? shownTicket : latest.next()
+    if (!quiet) {
+      styleConfig.value = []
+      pending = true
+      showLoading({ title: '加载中...' })
+    }
     try {
       const res = await getDiy(id)
       // An answer that is already there (started with the launch) would otherwise build the
       // whole widget list in the task that built the page: one long task before the first paint.
       await nextTask()
       if (!ticket.isCurrent()) return null
-      pending = false
       const cfg = (res.data ?? {}) as DiyPageConfig
-      setNavigationBarTitle({ title: String(cfg.title ?? '') })
-      const widgets = sortWidgets(cfg.value)
-      styleConfig.value = opts.transform ? opts.transform(widgets) : widgets
-      pageStyle.value = buildPageStyle(cfg)
-      hideLoading()
+      if (!quiet || JSON.stringify(cfg) !== shownText) draw(cfg, opts)
+      if (!quiet) {
+        pending = false
+        hideLoading()
+      }
       return cfg
     } catch (e) {
       if (!ticket.isCurrent()) return null
+      if (quiet) {
+        console.warn('page configuration not refreshed:', errorText(e))
+        return null
+      }
       pending = false
       hideLoading()
       showToast({ title: errorText(e) })
@@ -100,5 +133,5 @@ export function useDiyPage(): DiyPage {
   // A page leaving while its configuration loads: the answer is dropped, so its indicator goes now.
   if (getCurrentScope()) onScopeDispose(supersede)
 
-  return { styleConfig, pageStyle, load, supersede }
+  return { styleConfig, pageStyle, load, show, supersede }
 }

@@ -8,6 +8,7 @@ import type {
 } from './types'
 import { numVal } from './settings'
 import { rowsOf } from './useWidgetRows'
+import { keepRowsAnswer, keptRows, KEPT_LISTS } from '@/libs/homeCopy'
 
 // Where each listing widget gets its rows, and how many it shows. When the page configuration
 // arrives, the page starts every widget's first page at once (startWidgetRows), long before the
@@ -16,9 +17,13 @@ import { rowsOf } from './useWidgetRows'
 
 const started = new Map<string, Promise<unknown>>()
 let starting = false
+// Set while a first-screen widget's rows are started: its answer is kept for the next visit.
+let keeping = false
 // The list the answers were started for: the entry starts them, the page then asks with the
 // same widgets and must not start them twice.
 let startedFor: readonly AnyWidget[] = []
+// Whether startedFor came from the copy kept at the last visit.
+let startedFromCopy = false
 
 /** A call that, while starting, is made and kept; otherwise takes the kept answer once, or asks. */
 function shared<P extends object, R>(path: string, ask: (params: P) => Promise<R>): (params: P) => Promise<R> {
@@ -31,8 +36,12 @@ function shared<P extends object, R>(path: string, ask: (params: P) => Promise<R
       // a started answer nobody takes must not count as an unhandled failure
       call.catch(() => undefined)
       started.set(key, call)
+      if (keeping) call.then((a) => keepRowsAnswer(key, a), () => undefined)
       return call
     }
+    // drawn from the last visit's copy; the fresh answer stays for the widget's second ask
+    const copy = keptRows(key)
+    if (copy) return Promise.resolve(copy.answer as R)
     started.delete(key)
     return kept ?? ask(params)
   }
@@ -89,23 +98,43 @@ export const ROW_SOURCES = {
  * Starts the first page of every listing widget of a configuration, top first. Answers started
  * for an earlier configuration and never taken are dropped.
  */
-export function startWidgetRows(widgets: readonly AnyWidget[]): void {
+export function startWidgetRows(widgets: readonly AnyWidget[], opts: { fromCopy?: boolean } = {}): void {
   if (widgets.length && sameWidgets(widgets, startedFor)) return
   startedFor = widgets
+  startedFromCopy = !!opts.fromCopy
   started.clear()
   starting = true
   try {
-    for (const w of widgets) {
-      if (!Object.prototype.hasOwnProperty.call(ROW_SOURCES, w.name)) continue
+    let listing = 0
+    widgets.forEach((w) => {
+      if (!Object.prototype.hasOwnProperty.call(ROW_SOURCES, w.name)) return
       const src = ROW_SOURCES[w.name as keyof typeof ROW_SOURCES] as RowSource<AnyWidget, unknown>
+      keeping = listing++ < KEPT_LISTS
       // the page size useWidgetRows asks with
       src.fetch(w, 1, Math.max(1, src.limit(w))).catch(() => undefined)
-    }
+    })
   } finally {
     starting = false
+    keeping = false
   }
 }
 
+/**
+ * The same widgets: the same objects, or the first fresh answer alike to the kept copy the rows
+ * were started from (from then on its objects are the ones compared).
+ */
 function sameWidgets(a: readonly AnyWidget[], b: readonly AnyWidget[]): boolean {
-  return a.length === b.length && a.every((w, i) => w === b[i])
+  if (a.length !== b.length) return false
+  if (a.every((w, i) => w === b[i])) return true
+  if (!startedFromCopy || JSON.stringify(a) !== JSON.stringify(b)) return false
+  startedFor = a
+  startedFromCopy = false
+  return true
+}
+
+/** Forgets every started answer (tests: each starts without the last one's). */
+export function forgetStartedRows(): void {
+  started.clear()
+  startedFor = []
+  startedFromCopy = false
 }

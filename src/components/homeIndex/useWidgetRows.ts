@@ -1,6 +1,7 @@
 import { onMounted, ref, watch, type Ref } from 'vue'
 import { usePaginator } from '@/composables/usePaginator'
 import type { ApiResponse, PagedList } from '@/utils/request'
+import { copyRevision } from '@/libs/homeCopy'
 
 /** The rows of a paged answer; a malformed answer gives none. */
 export function rowsOf<T>(res: ApiResponse<PagedList<T>>): T[] {
@@ -33,5 +34,7 @@ export function useWidgetRows<T>(
   const done = () => void (waiting.value = false)
   onMounted(() => void pager.reload().then(done, done))
   watch(key, () => void pager.reload(), { deep: true })
+  // rows drawn from the last visit's copy changed: the fresh ones replace them where they stand
+  watch(copyRevision, () => void pager.refresh())
   return { rows: pager.list, waiting }
 }

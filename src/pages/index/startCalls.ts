@@ -1,6 +1,8 @@
 import { registerPageStart } from '@/platform'
 import { startDiy, startIndexData } from '@/api/home'
 import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
+import { beginHomeCopy } from '@/libs/homeCopy'
 import { homePageId } from './pageId'
 
 // When the app starts on the home tab, its two calls that gate the first screen (the page
@@ -8,8 +10,12 @@ import { homePageId } from './pageId'
 // configuration is there, its widgets' rows and its first picture leave too, while the shell
 // and the page are still being built.
 registerPageStart('/pages/index/index', (query) => {
-  const diy = startDiy(homePageId(query, useAppStore().globalData.id))
+  const id = homePageId(query, useAppStore().globalData.id)
+  const diy = startDiy(id)
   startIndexData()
+  // A returning shopper's rows leave at once, from the configuration kept at the last visit.
+  const { copy } = beginHomeCopy(useUserStore().token, Number(id) || 0)
+  if (copy) void import('./firstRows').then((rows) => rows.startFirstRows(copy.diy, { fromCopy: true }), () => undefined)
   void Promise.all([diy, import('./firstRows')])
     .then(([res, rows]) => rows.startFirstRows(res.data))
     // the page asks for itself: a failure here only loses the head start

@@ -15,8 +15,9 @@ import { isThemeName } from '@/libs/theme'
 import { getIndexData, getLocationConfigApi, getShareConfig, silenceBindingSpread, type AppVersionInfo } from '@/api/home'
 import { provideIndexAnswer } from '@/components/homeIndex/indexAnswer'
 import { startWidgetRows } from '@/components/homeIndex/rowSources'
-import { fetchFirstPicture } from '@/components/homeIndex/firstPicture'
-import { useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
+import { fetchFirstPicture, firstPictureOf } from '@/components/homeIndex/firstPicture'
+import { sortWidgets, useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
+import { beginHomeCopy, keepDiyAnswer, type HomeCopy } from '@/libs/homeCopy'
 import { useCateTabs } from '@/composables/useCateTabs'
 import type { AnyWidget, HeaderSearchConfig, HomeCombConfig, TabNavConfig } from '@/components/homeIndex/types'
 import type { RegionChain } from '@/types/region'
@@ -79,7 +80,7 @@ export function useHomePage() {
     }
   }
 
-  async function diyData(id: number | string, isMicroTab: boolean): Promise<void> {
+  async function diyData(id: number | string, isMicroTab: boolean, refresh = false): Promise<void> {
     // Every widget's rows leave as soon as the configuration arrives: before the page is drawn
     // from it and long before the widget's mounting batch comes round.
     const transform = (widgets: AnyWidget[]) => {
@@ -88,11 +89,22 @@ export function useHomePage() {
       startWidgetRows(shown)
       return shown
     }
-    const cfg = await diy.load(id, { transform })
+    const cfg = await diy.load(id, { transform, refresh })
     if (!cfg) return
+    if (!isMicroTab) keepDiyAnswer(Number(id) || 0, cfg, firstPictureOf(diy.styleConfig.value))
     errorNetwork.value = false
     if (!isMicroTab) takeTopArea(diy.styleConfig.value)
     gift.check(urlDomain)
+  }
+
+  /** A returning shopper's home, drawn at once from the last visit's answers; the fresh ones follow. */
+  function drawCopy(copy: HomeCopy): void {
+    const widgets = sortWidgets(copy.diy.value)
+    fetchFirstPicture(widgets)
+    // the fresh rows leave now, not after the configuration's answer
+    startWidgetRows(widgets, { fromCopy: true })
+    void diy.show(copy.diy).then(() => takeTopArea(diy.styleConfig.value))
+    showSkeleton.value = false
   }
 
   function refreshTheme(): void {
@@ -128,16 +140,24 @@ export function useHomePage() {
     appUpdate.value = info
   }
 
+  // Ends handing out the kept copy's rows when the page goes.
+  let endCopy = (): void => {}
+
   onLoad((query: Query) => {
+    const id = homePageId(query, store.globalData.id)
+    const kept = beginHomeCopy(useUserStore().token, Number(id) || 0, { forPage: true })
+    endCopy = kept.end
     void offline().then((none) => {
-      if (!none) return
+      // without a network, a home drawn from the last visit stays instead of the notice
+      if (!none || kept.copy) return
       errorNetwork.value = true
       showSkeleton.value = false
     })
     refreshTheme()
     void appVersionConfig(keepVersion)
     loadLocationSwitch()
-    void diyData(homePageId(query, store.globalData.id), false)
+    if (kept.copy) drawCopy(kept.copy)
+    void diyData(id, false, !!kept.copy)
     // a failed call keeps the cached values, but the page must not stay behind its skeleton
     indexAnswer = getIndexData()
     getIndexConfig(indexAnswer).then(
@@ -193,6 +213,7 @@ export function useHomePage() {
     clearTimeout(relaunchTimer)
   }
   onUnload(stopTimers)
+  onUnload(() => endCopy())
   onBeforeUnmount(stopTimers)
 
   function submitLocation(chain: RegionChain): void {
