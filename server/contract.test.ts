@@ -6,7 +6,7 @@ import { DEMO_SMS_CODE } from './modules/login/seed'
 import type { Answer } from './testClient'
 import type { State } from './state'
 import type { CartList } from '../src/types/cart'
-import type { UserCoupon } from '../src/types/coupon'
+import type { CouponOffer, UserCoupon } from '../src/types/coupon'
 import type { BrowseHistory } from '../src/types/goodsList'
 import type { CheckoutCoupon, OrderComputedPrice, OrderInfoVo } from '../src/types/checkout'
 import type { AdminOrderInfo } from '../src/types/admin'
@@ -90,6 +90,21 @@ describe('a coupon taken is a coupon held', () => {
     for (const [reader, read] of Object.entries(COUPON_READERS)) expect([reader, await read(call, c)]).toEqual([reader, true])
     expect(await count()).toBe(before + 1)
     expect((await call('coupon/receive', { couponId: c.coupon })).message).toBe('已领取过该优惠券')
+  })
+
+  it('coupon/receive: the last one taken leaves the offer all taken for every user, and no more are given', async () => {
+    const s = server()
+    s.state.coupons.totals[8] = 3
+    const offer = async (call: Call) => (await call<{ list: CouponOffer[] }>('coupon/list?page=1&limit=50&category=3')).data.list.find((x) => x.id === 8)!
+    const shopper = s.login(1)
+    expect([(await offer(shopper)).lastTotal, (await offer(shopper)).isUserReceive]).toEqual([1, false])
+    const r = await shopper<{ userCouponId: number }>('coupon/receive', { couponId: 8 })
+    expect(r.data.userCouponId).toBe(s.state.userCoupons.held.find((h) => h.uid === 1 && h.couponId === 8)!.id)
+    expect(await offer(shopper)).toMatchObject({ lastTotal: 0, isUserReceive: true, userCouponId: r.data.userCouponId })
+    expect((await offer(s.login(PROMOTER))).lastTotal).toBe(0)
+    const late = s.login(4)
+    expect((await late('coupon/receive', { couponId: 8 })).message).toBe('优惠券已领完')
+    expect(s.state.userCoupons.held.filter((h) => h.couponId === 8)).toHaveLength(3)
   })
 
   it('login/mobile: a new phone is given the welcome coupons it is shown', async () => {

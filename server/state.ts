@@ -32,6 +32,7 @@ import { seedTravel, type TravelState } from './modules/travel/seed'
 import { seedAdmin, type AdminState } from './modules/admin/seed'
 import { seedFamily, type FamilyState } from './modules/family/seed'
 import { seedActivity, type ActivityState } from './modules/activity/seed'
+import { seedPromotions, type PromotionsState } from './modules/promotions/seed'
 import { seedTalk, type TalkState } from './modules/talk/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
@@ -74,6 +75,7 @@ export interface State {
   admin: AdminState
   family: FamilyState
   activity: ActivityState
+  promotions: PromotionsState
   talk: TalkState
   partner: PartnerState
   partnerApply: PartnerApplyState
@@ -118,6 +120,7 @@ export function createState(): State {
     admin: seedAdmin(),
     family: seedFamily(),
     activity: seedActivity(),
+    promotions: seedPromotions(),
     talk: seedTalk(),
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),

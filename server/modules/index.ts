@@ -30,6 +30,7 @@ import { register as travel } from './travel/routes'
 import { register as admin } from './admin/routes'
 import { register as family } from './family/routes'
 import { register as activity } from './activity/routes'
+import { register as promotions } from './promotions/routes'
 import { register as talk } from './talk/routes'
 import { register as lesson } from './lesson/routes'
 import { register as partner } from './partner/routes'
@@ -70,6 +71,7 @@ export const modules: Register[] = [
   admin,
   family,
   activity,
+  promotions,
   talk,
   lesson,
   partner,

@@ -3,6 +3,9 @@ import type {
   BargainHeader, BargainInfo, BargainListRow, BargainUserInfo, CombinationHeader, CombinationListItem,
   CombinationMoreRow, CombinationPink, GroupGood, SeckillListQuery, SeckillProduct, SeckillTimeLine,
 } from '@/types/activity'
+import type { SvipCard } from '@/types/pay'
+import type { IntegralGoods } from '@/types/product'
+import type { PointsRange, SvipBenefit } from '@/types/promotion'
 
 const seg = (v: number | string) => encodeURIComponent(String(v))
 
@@ -63,4 +66,27 @@ export function postBargainStart(id: number | string) {
 
 export function postBargainHelp(data: { bargainId: number | string; bargainUserId: number | string; bargainUserUid: number | string }) {
   return request.post<{ bargainPrice: string }>('bargain/help', { bargainId: Number(data.bargainId), bargainUserId: Number(data.bargainUserId), bargainUserUid: Number(data.bargainUserUid) })
+}
+
+/** The paid-membership cards on sale. */
+export function svipCardListApi() {
+  return request.get<SvipCard[]>('svip/card/list', {}, { noAuth: true })
+}
+
+export function svipBenefitsListApi() {
+  return request.get<SvipBenefit[]>('svip/benefits/list', {}, { noAuth: true })
+}
+
+/** The popular points goods. */
+export function getPointsHotGoods() {
+  return request.get<IntegralGoods[]>('integral/goods/hot', {}, { noAuth: true })
+}
+
+export function getPointsRanges() {
+  return request.get<PointsRange[]>('integral/range/list', {}, { noAuth: true })
+}
+
+/** The points goods of a range; rangeId 0 lists every one. */
+export function getPointsGoods(params: { page: number; limit: number; rangeId: number }) {
+  return request.get<PagedList<IntegralGoods>>('integral/goods/list', params, { noAuth: true })
 }

@@ -1,5 +1,6 @@
-import request from '@/utils/request'
+import request, { type PagedList } from '@/utils/request'
 import type { GlobalConfig, LoginConfig } from '@/types/config'
+import type { LiveRoom } from '@/types/promotion'
 
 export type { GlobalConfig, LoginConfig } from '@/types/config'
 
@@ -34,4 +35,9 @@ export function refreshTheme() {
 
 export function getGlobalConfigApi() {
   return request.get<GlobalConfig>('index/global/config', {}, { noAuth: true })
+}
+
+/** A page of the platform's live rooms. */
+export function liveroomApi(params: { page: number; limit: number }) {
+  return request.get<PagedList<LiveRoom>>('liveroom/list', params, { noAuth: true })
 }

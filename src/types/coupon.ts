@@ -41,3 +41,25 @@ export interface UserCoupon {
   endTime: string
   validStr: CouponValidStr
 }
+
+/** A product shown with a coupon on offer. */
+export interface CouponGoods {
+  id: number
+  image: string
+  price: string
+}
+
+/** A coupon as the coupon centre lists it: how many are left, whether taken, the goods it shows. */
+export interface CouponOffer extends Coupon {
+  /** How many can still be taken; 0 when all are gone. */
+  lastTotal: number
+  isUserReceive: boolean
+  /** The held coupon's id once the user has taken it; 0 before. */
+  userCouponId: number
+  productVoList: CouponGoods[]
+}
+
+/** What taking a coupon answers: the held coupon's id. */
+export interface CouponReceived {
+  userCouponId: number
+}

@@ -64,3 +64,13 @@ export interface SvipOrderRequest {
   payChannel: PayChannel
   payType: string
 }
+
+/** A paid-membership card on sale. */
+export interface SvipCard {
+  id: number
+  name: string
+  /** Decimal text. */
+  price: string
+  /** How long the membership lasts. */
+  days: number
+}

@@ -4,6 +4,7 @@ import { body, fail, num, ok, paged } from '../../respond'
 import { onSale } from '../catalogue/rules'
 import { productSeed } from '../product/rules'
 import { openCoupons } from './rules'
+import { couponOffer, couponsLeft } from './offers'
 import { couponFitsProduct } from './scope'
 import { giveCoupon, heldCoupons, takenIds } from './userCoupons'
 
@@ -12,12 +13,12 @@ export function register(api: Api, { state, clock }: ServerContext): void {
   api.get('/coupon/list', requireLogin, (c) => {
     const productId = num(c.req.query('productId'), 0)
     const category = num(c.req.query('category'), 0)
-    const mine = takenIds(state, currentUser(c)!.uid)
+    const uid = currentUser(c)!.uid
     const merId = productId ? productSeed(state.product, productId).merId : 0
     const rows = openCoupons(state.coupons)
       .filter((x) => (category ? x.category === category : true))
       .filter((x) => (productId ? couponFitsProduct(x, productId, merId) : true))
-      .map((x) => ({ ...x, isUse: mine.has(x.id) }))
+      .map((x) => couponOffer(state, x, uid))
     return ok(c, paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 20)))
   })
 
@@ -27,8 +28,9 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     if (!coupon) return fail(c, 500, '优惠券不存在')
     const uid = currentUser(c)!.uid
     if (takenIds(state, uid).has(id)) return fail(c, 500, '已领取过该优惠券')
-    giveCoupon(state, uid, coupon, clock.now())
-    return ok(c, null, '领取成功')
+    if (couponsLeft(state, id) === 0) return fail(c, 500, '优惠券已领完')
+    const held = giveCoupon(state, uid, coupon, clock.now())
+    return ok(c, { userCouponId: held.id }, '领取成功')
   })
 
   api.get('/coupon/user/list', requireLogin, (c) => {

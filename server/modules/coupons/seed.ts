@@ -8,6 +8,8 @@ export interface CouponsState {
   list: Coupon[]
   /** Ids of the coupons a new user is given at the first login. */
   newUserIds: number[]
+  /** How many of a coupon may be taken in all; a coupon not listed has no such limit. */
+  totals: Record<number, number>
 }
 
 /** A coupon a user holds: the coupon's id, its validity for this user and whether it was used. */
@@ -37,10 +39,16 @@ export function seedCoupons(): CouponsState {
       { id: 2, name: '生鲜专享券', money: '5.00', minPrice: '0.00', category: 2, isFixedTime: true, useStartTime: '2025-01-01 00:00:00', useEndTime: '2030-12-31 23:59:59', useStartTimeStr: '2025-01-01', useEndTimeStr: '2030-12-31', day: 0, isUse: false },
       forDays(3, '店铺通用券', '20.00', '199.00', 1, 30),
       forDays(4, '家政服务券', '30.00', '300.00', 3, 15),
+      forDays(5, '厨具品类券', '15.00', '99.00', 4, 15),
+      forDays(6, '康乐品牌券', '8.50', '50.00', 5, 10),
+      forDays(7, '跨店满减券', '25.00', '258.00', 6, 7),
+      forDays(8, '限量尝鲜券', '3.00', '0.00', 3, 3),
       forDays(901, '新人专享券', '10', '0', 3, 7, true),
       forDays(902, '新人满减券', '20', '99', 3, 15, true),
     ],
     newUserIds: [901, 902],
+    // The tasting coupon is all taken: both were given out (see the held rows).
+    totals: { 8: 2 },
   }
 }
 
@@ -65,5 +73,7 @@ export function seedUserCoupons(): UserCouponsState {
     add(uid, 1, 0, 3650)
     add(uid, 4, 0, 10)
   }
+  add(2, 8, 0, 3)
+  add(3, 8, 0, 3)
   return { held, nextId: id }
 }

@@ -91,10 +91,11 @@ export function seedHomeWidgets(catalogue: CatalogueState): HomeWidgetsState {
   }
 }
 
+// Ids 21 to 26, then from 31 on (27 to 30 are other kinds of goods).
 function seedIntegral(): IntegralGoods[] {
-  const names = ['保温杯', '环保购物袋', '按摩梳', '老花镜', '雨伞', '抽纸 10包']
+  const names = ['保温杯', '环保购物袋', '按摩梳', '老花镜', '雨伞', '抽纸 10包', '不锈钢汤锅', '棉拖鞋', '收纳箱', '毛巾礼盒', '电热水壶', '护手霜', '茶具套装', '颈椎按摩仪']
   return names.map((name, i) => ({
-    id: 21 + i,
+    id: i < 6 ? 21 + i : 25 + i,
     name,
     image: pic(`integral-${i + 1}`),
     integral: 200 + i * 150,

@@ -48,6 +48,8 @@ export function register(api: Api, ctx: ServerContext): void {
     return ok(c, r.answer)
   })
 
+  api.get('/svip/card/list', (c) => ok(c, state.pay.svipCards))
+
   api.post('/svip/order/create', requireLogin, async (c) => {
     const user = currentUser(c)!
     const b = await body<{ cardId: string | number; payChannel: string; payType: string }>(c)

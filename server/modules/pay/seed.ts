@@ -1,4 +1,4 @@
-import type { PayConfig } from '../../../src/types/pay'
+import type { PayConfig, SvipCard } from '../../../src/types/pay'
 
 // Pay methods, prepared provider payments and paid-membership cards. A prepared payment stays
 // open until the provider (here: the demo settle call) reports it paid.
@@ -17,13 +17,6 @@ export interface PreparedPayment {
   scene: number
   status: 'prepared' | 'paid'
   createdAt: number
-}
-
-export interface SvipCard {
-  id: number
-  name: string
-  price: string
-  days: number
 }
 
 export interface SvipOrder {

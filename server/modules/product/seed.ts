@@ -107,7 +107,7 @@ export function seedProducts(): ProductState {
     29: { type: 10, merId: 3, stock: 20, storeInfo: '专业保洁师上门服务', attrs: [{ name: '时长', values: ['2小时', '4小时'] }] },
     30: { type: 40, merId: 3, stock: 200, storeInfo: '线上问诊，随时可用' },
   }
-  for (let id = 21; id <= 26; id++) seeds[id] = { type: 15, merId: 0, stock: 50 + id, storeInfo: '积分兑换，包邮到家' }
+  for (const id of [21, 22, 23, 24, 25, 26, 31, 32, 33, 34, 35, 36, 37, 38]) seeds[id] = { type: 15, merId: 0, stock: 50 + id, storeInfo: '积分兑换，包邮到家' }
   const merchants: ProductState['merchants'] = [
     { id: 1, name: '鲜果优选', backImage: pic('store-1-bg'), addressDetail: '幸福路 18 号', postage_score: '4.8', product_score: '4.9', service_score: '4.7', proIds: [1, 2, 3, 6] },
     { id: 2, name: '康乐生活馆', backImage: pic('store-2-bg'), addressDetail: '长寿街 6 号', postage_score: '4.6', product_score: '4.8', service_score: '4.9', proIds: [8, 9, 10, 16] },
