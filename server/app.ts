@@ -11,6 +11,7 @@ import { isLogo, presetSvg } from './presets'
 import { presetPng } from './presetPng'
 import { isMediaName, presetMedia } from './presetMedia'
 import { serviceTestRoutes } from './serviceTestRoutes'
+import { registerProvider as geocoder } from './modules/geo/routes'
 
 export const API_PREFIX = '/api/front'
 
@@ -75,6 +76,8 @@ export function createServerApp(opts: ServerOptions = {}) {
   // An unknown API path answers as the API does, before any page fallback of the host could
   // hand back the app's HTML for it.
   app.all(API_PREFIX + '/*', (c) => c.json({ code: 404, message: '接口不存在', data: null }, 404))
+
+  geocoder(app, ctx)
 
   app.get('/brindleimage/presets/:name{.+}', (c) => {
     const name = c.req.param('name')

@@ -9,8 +9,9 @@ import type { CartList } from '../src/types/cart'
 import type { CouponOffer, UserCoupon } from '../src/types/coupon'
 import type { BrowseHistory } from '../src/types/goodsList'
 import type { CheckoutCoupon, OrderComputedPrice, OrderInfoVo } from '../src/types/checkout'
-import type { AdminOrderInfo } from '../src/types/admin'
+import type { AdminOrderInfo, EmployeeProductInfo, RefundDetail } from '../src/types/admin'
 import { WORK, WORK_VERIFY_CODE, WORKBENCH_BUYER_UID } from './modules/order/workbenchSeed'
+import { WORK_REFUND } from './modules/refund/workbenchSeed'
 import type { MemberHealthFile } from '../src/types/family'
 import type { BargainUserInfo, CombinationDetail, CombinationPink, GroupGood } from '../src/types/activity'
 import type { LotteryInfo, LotteryWinRecord } from '../src/types/lottery'
@@ -296,6 +297,54 @@ describe('a partner contract is one row of the contracts', () => {
   })
 })
 
+// ---- applications: a sent application is the one row its records and checks read --------------
+
+describe('an application is one row of its flow', () => {
+  const REGION = { province: '浙江省', provinceId: 330000, city: '杭州市', cityId: 330100, district: '西湖区', districtId: 330106, street: '西溪街道', streetId: 330106002, community: '文二社区', communityId: 330106002001 }
+
+  it('organ/settled: the check says "yes" and the records list it pending; a refused one sent again is pending too', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    expect((await call<{ isSettled: string }>('organ/check/settled')).data.isSettled).toBe('no')
+    const sent = await call('organ/settled', { name: '康乐养老院', typeId: 1, directorName: '王', organPhone: '139', addressDetail: '1 号', organPhoto: '["a.png"]', ...REGION })
+    expect(sent.code).toBe(200)
+    expect((await call<{ isSettled: string }>('organ/check/settled')).data.isSettled).toBe('yes')
+    const rows = (await call<{ list: { id: number; name: string; auditStatus: number; organPhoto: string }[] }>('organ/settled/record?page=1&limit=10')).data.list
+    expect(rows.map((r) => [r.name, r.auditStatus, r.organPhoto])).toEqual([['康乐养老院', 1, '["a.png"]']])
+    expect((await call('organ/settled', { id: rows[0]!.id, name: '康乐养老院', typeId: 1, directorName: '王', organPhone: '139', addressDetail: '1 号', organPhoto: '["a.png"]', ...REGION })).message).toBe('该申请无需重新提交')
+
+    const shopper = s.login(1)
+    const refused = { ...s.state.organ.applications.find((a) => a.id === 3)! }
+    expect((await shopper('organ/settled', { ...refused, organPhoto: '["b.png"]', id: 3 })).code).toBe(200)
+    const again = (await shopper<{ list: { id: number; auditStatus: number; organPhoto: string }[] }>('organ/settled/record?page=1&limit=10')).data.list.find((r) => r.id === 3)
+    expect(again).toMatchObject({ auditStatus: 1, organPhoto: '["b.png"]' })
+  })
+
+  it('brand/recommend/apply: the records list the new application pending, and a refused one sent again pending', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    expect((await call('brand/recommend/apply', { userName: '周', userPhone: '139', userImages: '[]' })).code).toBe(200)
+    const rows = (await call<{ list: { name: string; userStatus: number; auditStatus: number; userImages: string }[] }>('brand/recommend/record?page=1&limit=10')).data.list
+    expect(rows.map((r) => [r.userStatus, r.auditStatus, r.userImages])).toEqual([[0, 1, '[]']])
+    const shopper = s.login(1)
+    expect((await shopper('brand/recommend/apply', { id: 2, userName: '林', userPhone: '138', userImages: '["x.png"]' })).code).toBe(200)
+    const again = (await shopper<{ list: { id: number; userStatus: number; userImages: string }[] }>('brand/recommend/record?page=1&limit=10')).data.list.find((r) => r.id === 2)
+    expect(again).toMatchObject({ userStatus: 0, userImages: '["x.png"]' })
+  })
+
+  it('merchant/settled/apply: the code is spent once and the records list the application pending', async () => {
+    const s = server()
+    const call = s.login(PROMOTER)
+    const phone = '13912345678'
+    s.state.login.smsCodes.set(phone, { code: DEMO_SMS_CODE, expiresAt: NOW + 60_000, tries: 0 })
+    const application = { name: '鲜果小铺', realName: '周', phone, captcha: DEMO_SMS_CODE, categoryId: 1, typeId: 3, qualificationPicture: '["a.png"]' }
+    expect((await call('merchant/settled/apply', application)).code).toBe(200)
+    expect((await call('merchant/settled/apply', application)).message).toBe('验证码已失效，请重新获取')
+    const rows = (await call<{ list: { name: string; auditStatus: number; qualificationPicture: string }[] }>('merchant/settled/record?page=1&limit=10')).data.list
+    expect(rows.map((r) => [r.name, r.auditStatus, r.qualificationPicture])).toEqual([['鲜果小铺', 1, '["a.png"]']])
+  })
+})
+
 // ---- the workbench works on the buyer's own orders and parcels ------------------------------------
 
 describe('the workbench writes the order the buyer reads', () => {
@@ -322,6 +371,37 @@ describe('the workbench writes the order the buyer reads', () => {
     expect((await buyer<{ status: number }>('order/detail/' + orderNo)).data.status).toBe(status)
     expect((await buyer<{ invoiceList: unknown[] }>('order/invoice/list/' + orderNo)).data.invoiceList).toHaveLength(parcels)
     expect((await staff<AdminOrderInfo>('employee/order/info/' + orderNo)).data.status).toBe(status)
+  })
+})
+
+describe('the workbench writes the after-sales orders and goods that buyers read', () => {
+  const EMPLOYEE = 3
+
+  it('an audit with a return address is what the buyer’s after-sales detail shows', async () => {
+    const s = server()
+    const staff = s.login(EMPLOYEE)
+    const buyer = s.login(WORKBENCH_BUYER_UID)
+    await staff('employee/merchant/active/1', {})
+    const no = WORK_REFUND.byExpress
+    expect((await staff('employee/refund/audit', { refundOrderNo: no, agree: true, reason: '', addressId: '1' })).code).toBe(200)
+    const mine = (await buyer<{ refundStatus: number; merAddress: { name: string } }>('refund/detail/' + no)).data
+    expect(mine).toMatchObject({ refundStatus: 4, merAddress: { name: '鲜果优选售后' } })
+    expect((await staff<RefundDetail>('employee/refund/detail/' + no)).data.refundInfo.refundStatus).toBe(4)
+  })
+
+  it('a product taken off sale on the workbench is off sale for the buyer; new SKU prices are the product page’s', async () => {
+    const s = server()
+    const staff = s.login(EMPLOYEE)
+    const shopper = s.login(1)
+    await staff('employee/merchant/active/1', {})
+    const info = (await staff<EmployeeProductInfo>('employee/product/info/1970')).data
+    const attrValue = info.attrValue.map((k) => ({ ...k, price: 7.5 }))
+    expect((await staff('employee/product/price/stock', { id: 1970, cateId: info.cateId, attrValue })).code).toBe(200)
+    const page = (await shopper<{ productValue: Record<string, { price: string }> }>('product/info/detail?id=1970&type=normal')).data
+    expect(Object.values(page.productValue).map((v) => v.price)).toEqual(['7.50', '7.50', '7.50'])
+    expect((await staff('employee/product/batch', { action: 'down', ids: [1970] })).code).toBe(200)
+    expect(s.state.catalogue.goods.find((g) => g.id === 1970)!.offSale).toBe(true)
+    expect((await shopper('product/info/detail?id=1970&type=normal')).code).not.toBe(200)
   })
 })
 

@@ -38,6 +38,10 @@ import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
 import { seedLottery, type LotteryState } from './modules/lottery/seed'
 import { seedVote, type VoteState } from './modules/vote/seed'
+import { seedOrgan, type OrganState } from './modules/organ/seed'
+import { seedBrand, type BrandState } from './modules/brand/seed'
+import { seedSettled, type SettledState } from './modules/settled/seed'
+import { seedGeo, type GeoState } from './modules/geo/seed'
 
 // In-memory state of the stand-in server: one typed record per module, made anew for every
 // server instance so each test starts from the seed.
@@ -81,6 +85,10 @@ export interface State {
   partnerApply: PartnerApplyState
   lottery: LotteryState
   vote: VoteState
+  organ: OrganState
+  brand: BrandState
+  settled: SettledState
+  geo: GeoState
 }
 
 export function createState(): State {
@@ -117,7 +125,7 @@ export function createState(): State {
     discover: seedDiscover(),
     travel: seedTravel(),
     userCoupons: seedUserCoupons(),
-    admin: seedAdmin(),
+    admin: seedAdmin(catalogue),
     family: seedFamily(),
     activity: seedActivity(),
     promotions: seedPromotions(),
@@ -126,5 +134,9 @@ export function createState(): State {
     partnerApply: seedPartnerApply(),
     lottery: seedLottery(),
     vote: seedVote(),
+    organ: seedOrgan(),
+    brand: seedBrand(),
+    settled: seedSettled(),
+    geo: seedGeo(),
   }
 }

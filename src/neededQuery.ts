@@ -22,6 +22,10 @@ export const NEEDED_QUERY: Partial<Record<RoutePath, readonly string[]>> = {
   '/pages/admin/cancel/list': ['verifyCode'],
   '/pages/admin/logistics/index': ['orderNo'],
   '/pages/admin/logistics/detail': ['invoiceId'],
+  '/pages/admin/skipRefund/index': ['orderNo'],
+  '/pages/admin/refundOrderDetail/index': ['refundOrderNo'],
+  '/pages/admin/refund/index': ['orderNo'],
+  '/pages/admin/goods/specs': ['id'],
   '/pages/family/family_list/remind-list': ['id'],
   '/pages/family/family_list/detailRemind': ['id'],
 }

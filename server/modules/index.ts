@@ -37,6 +37,9 @@ import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
 import { register as lottery } from './lottery/routes'
 import { register as vote } from './vote/routes'
+import { register as organ } from './organ/routes'
+import { register as brand } from './brand/routes'
+import { register as settled } from './settled/routes'
 
 // Every module's routes, registered under "/api/front": one module, one line.
 export const modules: Register[] = [
@@ -78,4 +81,7 @@ export const modules: Register[] = [
   partnerApply,
   lottery,
   vote,
+  organ,
+  brand,
+  settled,
 ]

@@ -1,5 +1,5 @@
 import request, { type PagedList } from '@/utils/request'
-import type { FollowedStore, MerchantCategory, MerchantInfo, MerchantSearchRow, StoreCategory } from '@/types/merchant'
+import type { FollowedStore, MerchantCategory, MerchantInfo, MerchantSearchRow, MerchantSettledConfig, MerchantSettledData, MerchantSettledRecordPage, MerchantType, StoreCategory } from '@/types/merchant'
 import type { GoodsQuery, ListGoods } from '@/types/goodsList'
 import type { Coupon } from '@/types/coupon'
 
@@ -8,7 +8,7 @@ export function getMerCategoryListApi() {
 }
 
 export function getMerTypeListApi() {
-  return request.get<MerchantCategory[]>('merchant/type/list', {}, { noAuth: true })
+  return request.get<MerchantType[]>('merchant/type/list', {}, { noAuth: true })
 }
 
 export function getMerIndexInfoApi(id: number | string) {
@@ -59,4 +59,18 @@ export function getMerCollectListApi(params: { page: number; limit: number }) {
 /** One page of a store's coupons of one kind (1 store coupons, 2 goods coupons). */
 export function getMerCoupons(params: { page: number; limit: number; category: number; merId: number }) {
   return request.get<PagedList<Coupon>>('merchant/coupon/list', params, { noAuth: true })
+}
+
+// ---- merchant settlement ----------------------------------------------------------------------
+
+export function getMerSettledConfigApi() {
+  return request.get<MerchantSettledConfig>('merchant/settled/config', {}, { noAuth: true })
+}
+
+export function merchantSettledApplyApi(data: MerchantSettledData) {
+  return request.post<null>('merchant/settled/apply', data)
+}
+
+export function getMerSettledRecordApi(params: { page: number; limit: number }) {
+  return request.get<MerchantSettledRecordPage>('merchant/settled/record', params)
 }

@@ -1,5 +1,6 @@
-import request from '@/utils/request'
+import request, { type PagedList } from '@/utils/request'
 import type { ProfileEdit, UserCenterConfig, UserCenterInfo } from '@/types/user'
+import type { PartnerCustomerOrder, PartnerCustomerOrderQuery, PartnerDomainOrderGroup, PartnerPromotionStats, PartnerStatsQuery, PromotionInfo } from '@/types/partner'
 
 /** Binds the referrer to the logged-in user. */
 export function spread(spreadPid: number | string) {
@@ -47,4 +48,26 @@ export function updatePasswordCodeApi(captchaVerification: string) {
 
 export function phoneRegisterReset(data: { captcha: string; password: string }) {
   return request.post<null>('user/register/reset', data)
+}
+
+// ---- partner centre --------------------------------------------------------------------------
+
+/** The promotion figures and, for a partner, the districts they head. */
+export function myPromotion() {
+  return request.get<PromotionInfo>('user/partner/promotion')
+}
+
+/** One district's figures over a date range. */
+export function spreadPartnerOrder(params: PartnerStatsQuery) {
+  return request.get<PartnerPromotionStats>('user/partner/spread/info', params)
+}
+
+/** One page of the district's customer orders over a date range. */
+export function spreadPartnerOrderPage(params: PartnerCustomerOrderQuery) {
+  return request.get<PagedList<PartnerCustomerOrder>>('user/partner/spread/list', params)
+}
+
+/** One page of the jurisdiction's orders, by month. */
+export function partnerDomainOrder(params: { page: number; limit: number }) {
+  return request.get<PartnerDomainOrderGroup[]>('user/partner/domain/order', params)
 }

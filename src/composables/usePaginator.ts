@@ -15,9 +15,10 @@ export interface PaginatorOptions<T = unknown> {
   limit: number | (() => number)
   /**
    * "rows": ends when a page brings fewer rows than `limit`; "totalPage": once `page` passes
-   * totalPage; "empty": on the first page that brings no rows (lists whose pages vary in size).
+   * totalPage; "empty": on the first page that brings no rows (lists whose pages vary in size);
+   * a function for a list whose rows are groups (it ends when the groups hold fewer items).
    */
-  end?: 'rows' | 'totalPage' | 'empty'
+  end?: 'rows' | 'totalPage' | 'empty' | ((rows: T[], limit: number) => boolean)
   /**
    * Joins a page's rows into the rows shown, for lists of groups (a day or month split by a page
    * break continues the group already shown). Without it rows are appended, or put on top.
@@ -82,7 +83,9 @@ export function usePaginator<T>(fetchPage: (page: number, limit: number) => Prom
   const merge = opts.merge ?? ((shown: T[], rows: T[], at: MergeAt) => (at === 'end' ? [...shown, ...rows] : [...rows, ...shown]))
 
   function ended(rows: T[], answer: PageAnswer<T>, limit: number, next: number): boolean {
-    switch (opts.end ?? 'rows') {
+    const end = opts.end ?? 'rows'
+    if (typeof end === 'function') return end(rows, limit)
+    switch (end) {
       case 'totalPage':
         return next > Number(answer.totalPage ?? 0)
       case 'empty':

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { $Cache } from '@/libs/cache'
 import type { MerchantEmployee } from '@/types/user'
-import type { MerchantCategory } from '@/types/merchant'
+import type { MerchantCategory, MerchantType } from '@/types/merchant'
 import { getMerCategoryListApi, getMerTypeListApi } from '@/api/merchant'
 import { isListOf, isRecord, isText, readKept } from './kept'
 import { onLogout } from './user'
@@ -17,7 +17,7 @@ export const useMerchantStore = defineStore('merchant', () => {
   const merchantEmployees = ref<MerchantEmployee[]>(readKept(EMPLOYEE_KEY, isListOf(isEmployee), []))
   const merchantAPPInfo = ref<Record<string, unknown>>({})
   const merchantClassify = ref<MerchantCategory[]>([])
-  const merchantType = ref<MerchantCategory[]>([])
+  const merchantType = ref<MerchantType[]>([])
 
   const merchantEmployeeList = computed(() => ({ merchantEmployeeList: merchantEmployees.value }))
 

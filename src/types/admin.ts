@@ -158,3 +158,154 @@ export interface MerchantAddress {
   detail: string
   isDefault: boolean
 }
+
+/** One goods line of an after-sales order, as the lists show it. */
+export interface RefundLine {
+  image: string
+  productName: string
+  sku: string
+}
+
+/** One after-sales order as the merchant sees it. */
+export interface RefundInfo {
+  refundOrderNo: string
+  /** 0 to audit, 1 refused, 2 refunding, 3 refunded, 4 awaiting the return, 5 returned goods to receive, 6 withdrawn. */
+  refundStatus: number
+  refundPrice: string
+  totalNum: number
+  /** 1 refund only, 2 return and refund. */
+  afterSalesType: number
+  /** 0 nothing goes back, 1 by express, 2 to the store. */
+  returnGoodsType: number
+  infoResponseList: RefundLine[]
+  refundFreightFee: string
+  refundUseIntegral: number
+  refundGainIntegral: number
+  image: string
+  productName: string
+  sku: string
+  price: string
+  applyRefundNum: number
+  refundReasonWap: string
+  refundReasonWapExplain: string
+  /** Proof pictures joined by ","; '' when none. */
+  refundReasonWapImg: string
+  refundFirstBrokerageFee: string
+  refundSecondBrokerageFee: string
+  platformRemark?: string
+  merRemark?: string
+}
+
+/** After-sales counts by status tab. */
+export type RefundStatusNum = Partial<Record<'all' | 'await' | 'refunding' | 'awaitReturning' | 'awaitReceiving' | 'revoke' | 'reject' | 'refunded', number>>
+
+export interface RefundQuery {
+  /** A status code, or 9 for every status. */
+  refundStatus: number
+  refundOrderNo?: string
+  /** As the order list's date filter. */
+  dateLimit?: string
+  /** Only the after-sales orders of this order. */
+  orderNo?: string
+  page: number
+  limit: number
+}
+
+export interface RefundOrderOfMerchant {
+  orderNo: string
+  createTime: string
+  payType: string
+}
+
+export interface RefundDetail {
+  refundInfo: RefundInfo
+  orderInfoVo: RefundOrderOfMerchant
+}
+
+/** The audit of an application, or the answer to goods sent back. */
+export interface RefundAuditRequest {
+  refundOrderNo: string
+  agree: boolean
+  /** The refusal's reason; '' when agreeing. */
+  reason: string
+  /** The return address's id for a return by express; '' otherwise. */
+  addressId: string
+}
+
+/** A refund the merchant makes on an order: whole (type 0) or of the given pieces (type 1). */
+export interface OrderRefundRequest {
+  orderNo: string
+  type: 0 | 1
+  detailList: OrderSendLine[]
+}
+
+/** One row of the merchant's goods list (the buyer-side record of that name is smaller). */
+export interface MerchantProduct {
+  id: number
+  /** Goods type: 0 ordinary, 5 cloud drive, 6 card key, 10 service, 40 virtual. */
+  type: number
+  isShow: boolean
+  image: string
+  name: string
+  sales: number
+  stock: number
+  price: string
+  isPaidMember: boolean
+  vipPrice: string
+}
+
+export interface MerchantProductQuery {
+  /** Status tab 1 to 8. */
+  type: number
+  keywords?: string
+  productType?: number | ''
+  cateId?: number | ''
+  page: number
+  limit: number
+}
+
+export type ProductBatchAction = 'up' | 'down' | 'recycle' | 'restore' | 'delete' | 'review'
+
+export interface MerchantCategoryChild {
+  id: number
+  name: string
+}
+
+/** A merchant's own goods category with its children. */
+export interface MerchantCategory {
+  id: number
+  name: string
+  childList: MerchantCategoryChild[]
+}
+
+/** One SKU of a product as the SKU page loads it. */
+export interface ProductAttrValue {
+  id: number
+  /** JSON text: attribute name -> this SKU's value. */
+  attrValue: string
+  cost: number
+  otPrice: number
+  price: number
+  stock: number
+}
+
+export interface EmployeeProductInfo {
+  id: number
+  cateId: string
+  attrValue: ProductAttrValue[]
+}
+
+/** The values the SKU page sends for one SKU; an emptied sale price goes as null. */
+export interface ReviewFreeEditSku {
+  id: number
+  price: number | string | null
+  stock: number | string | null
+  cost: number | string | null
+  otPrice: number | string | null
+}
+
+export interface ReviewFreeEditRequest {
+  attrValue: ReviewFreeEditSku[]
+  cateId: string
+  id: number
+}

@@ -22,9 +22,14 @@ export interface LoginResponse {
 export interface CaptchaPicture {
   token: string
   image: string
+  /** Word-click: the characters to tap, in order (none for the sliding puzzle). */
   words: string[]
   width: number
   height: number
+  /** Sliding puzzle: the piece's own picture, its row and its side, in picture px. */
+  piece?: string
+  pieceY?: number
+  pieceSize?: number
 }
 
 export interface CaptchaAnswer {

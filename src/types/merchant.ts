@@ -68,3 +68,41 @@ export interface MerchantCategory {
   id: number
   name: string
 }
+
+/** A merchant type: `info` tells which papers its application needs. */
+export interface MerchantType extends MerchantCategory {
+  info?: string
+}
+
+/** Whether the settlement forms ask for an SMS code. */
+export interface MerchantSettledConfig {
+  smsSwitch: boolean
+}
+
+/**
+ * One merchant settlement application. `qualificationPicture` travels as the JSON text of the
+ * picture list; a reopened record carries the server's own fields too, sent back as they came.
+ */
+export interface MerchantSettledData {
+  id?: number
+  name?: string
+  realName?: string
+  phone?: string
+  captcha?: string
+  keywords?: string
+  categoryId?: number
+  typeId?: number
+  qualificationPicture?: string
+  /** 1 pending, 2 passed, 3 refused. */
+  auditStatus?: number | string
+  authMsg?: string
+  createTime?: string
+}
+
+/** A record as the records page hands it over: the pictures already a list. */
+export type MerchantSettledRow = Omit<MerchantSettledData, 'qualificationPicture'> & { qualificationPicture: string[] }
+
+export interface MerchantSettledRecordPage {
+  total: number
+  list: MerchantSettledData[]
+}

@@ -25,8 +25,10 @@ export type RefundStatus =
   | 0
   /** refused */
   | 1
-  /** refunded */
+  /** refunding: the money is on its way back */
   | 2
+  /** refunded: the money has reached the buyer */
+  | 3
   /** awaiting the goods back */
   | 4
   /** goods on their way back */

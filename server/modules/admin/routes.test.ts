@@ -1,23 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../../testClient'
+import { EMPLOYEE, workbench } from './testKit'
 import { WORK, WORK_VERIFY_CODE, WORKBENCH_BUYER_UID } from '../order/workbenchSeed'
 import { holdsRole } from './rules'
 import { startSession } from '../users/rules'
-import type { AdminLogistics, AdminOrderInfo, AdminOrderRow, AdminOrderStatusNum, AdminParcel } from '../../../src/types/admin'
-
-const EMPLOYEE = 3
-
-async function workbench(merId = 1) {
-  const s = testServer({ now: Date.UTC(2026, 11, 26, 4), uid: EMPLOYEE })
-  const active = await s.call('employee/merchant/active/' + merId, {})
-  const rows = async (status: string, extra = '') =>
-    (await s.call<{ list: AdminOrderRow[] }>(`employee/order/list?status=${status}&page=1&limit=50${extra}`)).data.list
-  const info = async (orderNo: string) => (await s.call<AdminOrderInfo>('employee/order/info/' + orderNo)).data
-  const send = (orderNo: string, detailList: { orderDetailId: number; num: number }[], more: Record<string, unknown> = {}) =>
-    s.call('employee/order/send', { expressRecordType: 1, orderNo, deliveryType: 'express', isSplit: false, detailList, expressCode: 'SF', expressNumber: 'SF900', ...more })
-  return { ...s, active, rows, info, send }
-}
+import type { AdminLogistics, AdminOrderInfo, AdminOrderStatusNum, AdminParcel } from '../../../src/types/admin'
 
 describe('roles', () => {
   it.each([

@@ -1,9 +1,11 @@
 import type { Api, ServerContext } from '../../context'
 import { currentUser, requireLogin, type ApiContext } from '../../env'
 import { body, fail, num, ok, paged } from '../../respond'
-import type { AdminOrderTab, OrderSendRequest } from '../../../src/types/admin'
+import type { AdminOrderTab, OrderRefundRequest, OrderSendRequest, ProductBatchAction, RefundAuditRequest, ReviewFreeEditRequest } from '../../../src/types/admin'
 import { collectNum } from '../merchant/rules'
 import { parcelList, trackOf } from '../logistics/rules'
+import { auditRefund, markRefund, merchantRefunds, receiveRefund, refundDetailOf, refundInfoOf, refundOf, refundOrder, refundStatusNum } from './afterSales'
+import { applyGoodsAction, editPriceStock, GOODS_TAB_NAMES, inGoodsTab, matchesFilter, merchantCategories, merchantGoods, productInfo, productRow, type GoodsFilter } from './goods'
 import { activeEmployee, dateRange, employeeAt, holdsRole, inDate, inTab, infoOf, partOf, partsOf, pickUpByCode, rowOf, ship, statusNum } from './rules'
 
 // The merchant workbench. Every call but the activation answers for the merchant the employee
@@ -45,15 +47,121 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     const counts = statusNum(state, partsOf(state, merId))
     return ok(c, {
       notShippingOrderNum: counts.notShipped ?? 0, awaitVerificationOrderNum: counts.verification ?? 0,
-      awaitAuditProductNum: figures(merId)?.awaitAuditProductNum ?? 0, refundingOrderNum: figures(merId)?.refundingOrderNum ?? 0,
+      awaitAuditProductNum: merchantGoods(state, merId).filter((g) => inGoodsTab(state, g, 6)).length, refundingOrderNum: figures(merId)?.refundingOrderNum ?? 0,
     })
   })
+
+  const goodsFilter = (c: ApiContext): GoodsFilter => {
+    const opt = (v: string | undefined) => (v === undefined || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v))
+    return { keywords: (c.req.query('keywords') ?? '').trim(), productType: opt(c.req.query('productType')), cateId: opt(c.req.query('cateId')) }
+  }
+  const filteredGoods = (c: ApiContext, merId: number) => {
+    const f = goodsFilter(c)
+    return merchantGoods(state, merId).filter((g) => matchesFilter(state, merId, g, f))
+  }
 
   api.get('/employee/product/tabs/headers', requireLogin, (c) => {
     const merId = staffOf(c, ['2'])
     if (merId === undefined) return refuse(c)
-    const names = ['出售中', '仓库中', '已售罄', '警戒库存', '回收站', '待审核', '审核失败', '待提审']
-    return ok(c, names.map((name, i) => ({ type: i + 1, name, count: figures(merId)?.productTabs[i] ?? 0 })))
+    const goods = filteredGoods(c, merId)
+    return ok(c, GOODS_TAB_NAMES.map((name, i) => ({ type: i + 1, name, count: goods.filter((g) => inGoodsTab(state, g, i + 1)).length })))
+  })
+
+  api.get('/employee/product/list', requireLogin, (c) => {
+    const merId = staffOf(c, ['2'])
+    if (merId === undefined) return refuse(c)
+    const type = num(c.req.query('type'), 1)
+    if (type < 1 || type > 8) return fail(c, 400, '商品状态有误')
+    const rows = filteredGoods(c, merId).filter((g) => inGoodsTab(state, g, type)).map((g) => productRow(state, g))
+    return ok(c, paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 10)))
+  })
+
+  const ACTIONS = new Set<ProductBatchAction>(['up', 'down', 'recycle', 'restore', 'delete', 'review'])
+  const DONE: Record<ProductBatchAction, string> = { up: '上架成功', down: '下架成功', recycle: '已加入回收站', restore: '恢复成功', delete: '删除成功', review: '提交审核成功' }
+  api.post('/employee/product/batch', requireLogin, async (c) => {
+    const merId = staffOf(c, ['2'])
+    if (merId === undefined) return refuse(c)
+    const b = await body<{ action: ProductBatchAction; ids: number[] }>(c)
+    const action = b.action
+    if (!action || !ACTIONS.has(action)) return fail(c, 400, '操作有误')
+    const ids = Array.isArray(b.ids) ? b.ids.map(Number) : []
+    const why = applyGoodsAction(state, merId, action, ids)
+    return why ? fail(c, 400, why) : ok(c, null, DONE[action])
+  })
+
+  api.get('/employee/product/category', requireLogin, (c) => {
+    const merId = staffOf(c, ['2'])
+    return merId === undefined ? refuse(c) : ok(c, merchantCategories(state, merId))
+  })
+
+  api.get('/employee/product/info/:id', requireLogin, (c) => {
+    const merId = staffOf(c, ['2'])
+    if (merId === undefined) return refuse(c)
+    const g = merchantGoods(state, merId).find((x) => x.id === num(c.req.param('id'), 0))
+    return g ? ok(c, productInfo(state, merId, g)) : fail(c, 400, '商品不存在')
+  })
+
+  api.post('/employee/product/price/stock', requireLogin, async (c) => {
+    const merId = staffOf(c, ['2'])
+    if (merId === undefined) return refuse(c)
+    const why = editPriceStock(state, merId, await body<ReviewFreeEditRequest>(c))
+    return why ? fail(c, 400, why) : ok(c, null, '操作成功')
+  })
+
+  const refundRows = (c: ApiContext, merId: number) => {
+    const no = (c.req.query('refundOrderNo') ?? '').trim()
+    const orderNo = (c.req.query('orderNo') ?? '').trim()
+    const range = dateRange(c.req.query('dateLimit') ?? '', clock.now())
+    return merchantRefunds(state, merId).filter((r) => (!no || r.refundOrderNo.includes(no)) && (!orderNo || r.orderNo === orderNo) && inDate(r.createTime, range))
+  }
+
+  api.get('/employee/refund/status/num', requireLogin, (c) => {
+    const merId = staffOf(c, ['3'])
+    return merId === undefined ? refuse(c) : ok(c, refundStatusNum(refundRows(c, merId)))
+  })
+
+  api.get('/employee/refund/list', requireLogin, (c) => {
+    const merId = staffOf(c, ['3'])
+    if (merId === undefined) return refuse(c)
+    const status = num(c.req.query('refundStatus'), 9)
+    const rows = refundRows(c, merId).filter((r) => status === 9 || r.refundStatus === status).map((r) => refundInfoOf(state, r))
+    return ok(c, paged(rows, num(c.req.query('page'), 1), num(c.req.query('limit'), 10)))
+  })
+
+  api.get('/employee/refund/detail/:refundOrderNo', requireLogin, (c) => {
+    const merId = staffOf(c, ['3'])
+    if (merId === undefined) return refuse(c)
+    const r = refundOf(state, merId, c.req.param('refundOrderNo') ?? '')
+    return r ? ok(c, refundDetailOf(state, r)) : fail(c, 400, '售后单不存在')
+  })
+
+  api.post('/employee/refund/mark', requireLogin, async (c) => {
+    const merId = staffOf(c, ['3'])
+    if (merId === undefined) return refuse(c)
+    const b = await body<{ refundOrderNo: string; remark: string }>(c)
+    const why = markRefund(state, merId, String(b.refundOrderNo ?? ''), b.remark)
+    return why ? fail(c, 400, why) : ok(c, null, '备注成功')
+  })
+
+  api.post('/employee/refund/audit', requireLogin, async (c) => {
+    const merId = staffOf(c, ['3'])
+    if (merId === undefined) return refuse(c)
+    const why = auditRefund(state, merId, await body<RefundAuditRequest>(c))
+    return why ? fail(c, 400, why) : ok(c, null, '审核成功')
+  })
+
+  api.post('/employee/refund/receiving', requireLogin, async (c) => {
+    const merId = staffOf(c, ['3'])
+    if (merId === undefined) return refuse(c)
+    const why = receiveRefund(state, merId, await body<RefundAuditRequest>(c))
+    return why ? fail(c, 400, why) : ok(c, null, '操作成功')
+  })
+
+  api.post('/employee/order/refund', requireLogin, async (c) => {
+    const merId = staffOf(c, ['1', '3'])
+    if (merId === undefined) return refuse(c)
+    const why = refundOrder(state, merId, await body<OrderRefundRequest>(c))
+    return why ? fail(c, 400, why) : ok(c, null, '退款成功')
   })
 
   const filtered = (c: ApiContext, merId: number) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, afterEach } from 'vitest'
 import { createServerApp } from '../../app'
-import { CAPTCHA_TOLERANCE } from './captcha'
+import { CAPTCHA_TOLERANCE, PUZZLE_TOLERANCE } from './captcha'
 import { DEMO_SMS_CODE, SMS_MAX_TRIES } from './seed'
 import type { State } from '../../state'
 
@@ -63,6 +63,22 @@ describe('captcha', () => {
     const res = await call<{ captchaVerification: string } | null>('safety/check', { token: pic.data.token, points: taps(points) })
     expect(res.code).toBe(code)
     if (code === 200) expect(res.data!.captchaVerification).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it.each([
+    ['slid onto the hole', 0, 200],
+    ['stopped just inside the tolerance', PUZZLE_TOLERANCE, 200],
+    ['stopped short', -PUZZLE_TOLERANCE - 1, 500],
+  ])('the sliding puzzle %s', async (_name, off, code) => {
+    const { call, state } = server()
+    const pic = await call<{ token: string; piece: string; pieceY: number; pieceSize: number; words: string[] }>('safety/get', { captchaType: 'blockPuzzle' })
+    expect(pic.data.piece).toMatch(/^data:image\/svg\+xml;base64,/)
+    expect(pic.data.words).toEqual([])
+    const hole = state.login.captchas.get(pic.data.token)!.points[0]!
+    expect(pic.data.pieceY).toBe(hole.y)
+    expect(JSON.stringify(pic.data)).not.toContain(`"x":${hole.x}`)
+    const res = await call('safety/check', { token: pic.data.token, points: [{ x: hole.x + off, y: hole.y }] })
+    expect(res.code).toBe(code)
   })
 
   it('takes one answer per picture', async () => {

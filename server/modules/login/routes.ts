@@ -10,7 +10,7 @@ import { createUser, startSession, userById } from '../users/rules'
 import { hashPassword } from '../users/password'
 import { openIdOfCode, appleIdOfToken, DEMO_SMS_CODE, CAPTCHA_TTL_MS, VERIFICATION_TTL_MS, AUTH_KEY_TTL_MS } from './seed'
 import { sameText, sendSmsCode, spendSmsCode } from './sms'
-import { CAPTCHA_TOLERANCE, CAPTCHA_WORDS, CAPTCHA_DECOYS, CAPTCHA_WIDTH, CAPTCHA_HEIGHT, captchaSvg, pickChars, placeGlyphs, pointsOf } from './captcha'
+import { CAPTCHA_TOLERANCE, CAPTCHA_WORDS, CAPTCHA_DECOYS, CAPTCHA_WIDTH, CAPTCHA_HEIGHT, captchaSvg, pickChars, placeGlyphs, placePuzzle, pointsOf, puzzleSvgs, PUZZLE_SIZE, PUZZLE_TOLERANCE } from './captcha'
 
 // Login road: password, SMS code (behind the word-click captcha), WeChat and Apple identities,
 // and the phone binding that turns a new WeChat identity into a user.
@@ -70,15 +70,25 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     return spendSmsCode(state.login, phone, code, clock.now())
   }
 
-  api.post('/safety/get', (c) => {
+  api.post('/safety/get', async (c) => {
     const tables = t()
     const now = clock.now()
     pruneExpired(tables.captchas, (v) => v.expiresAt, now)
+    const b = await body<{ captchaType: string }>(c)
+    if (b.captchaType === 'blockPuzzle') {
+      const hole = placePuzzle()
+      const token = randomBytes(16).toString('hex')
+      tables.captchas.set(token, { points: [hole], kind: 'blockPuzzle', expiresAt: now + CAPTCHA_TTL_MS })
+      const { image, piece } = puzzleSvgs(hole)
+      const svg = (s: string) => 'data:image/svg+xml;base64,' + Buffer.from(s).toString('base64')
+      // The piece's row is told; where it belongs along the row is the answer.
+      return ok(c, { token, image: svg(image), piece: svg(piece), words: [], width: CAPTCHA_WIDTH, height: CAPTCHA_HEIGHT, pieceY: hole.y, pieceSize: PUZZLE_SIZE })
+    }
     const chars = pickChars(CAPTCHA_WORDS + CAPTCHA_DECOYS)
     const glyphs = placeGlyphs(chars)
     const targets = glyphs.slice(0, CAPTCHA_WORDS)
     const token = randomBytes(16).toString('hex')
-    tables.captchas.set(token, { points: targets.map((g) => ({ x: g.x, y: g.y })), expiresAt: now + CAPTCHA_TTL_MS })
+    tables.captchas.set(token, { points: targets.map((g) => ({ x: g.x, y: g.y })), kind: 'clickWord', expiresAt: now + CAPTCHA_TTL_MS })
     return ok(c, {
       token,
       image: 'data:image/svg+xml;base64,' + Buffer.from(captchaSvg(glyphs)).toString('base64'),
@@ -100,7 +110,9 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     const right =
       !!points &&
       points.length === captcha.points.length &&
-      points.every((p, i) => Math.hypot(p.x - captcha.points[i]!.x, p.y - captcha.points[i]!.y) <= CAPTCHA_TOLERANCE)
+      (captcha.kind === 'blockPuzzle'
+        ? Math.abs(points[0]!.x - captcha.points[0]!.x) <= PUZZLE_TOLERANCE
+        : points.every((p, i) => Math.hypot(p.x - captcha.points[i]!.x, p.y - captcha.points[i]!.y) <= CAPTCHA_TOLERANCE))
     if (!right) return fail(c, 500, '验证失败')
     const now = clock.now()
     pruneExpired(tables.verifications, (v) => v, now)

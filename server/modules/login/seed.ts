@@ -29,8 +29,12 @@ export interface SmsCode {
 }
 
 export interface Captcha {
-  /** Centres of the characters to click, in click order, in picture coordinates. */
+  /**
+   * Word-click: centres of the characters to click, in click order. Sliding puzzle: the hole's
+   * top-left corner, where the piece must be slid to. Picture coordinates.
+   */
   points: { x: number; y: number }[]
+  kind: 'clickWord' | 'blockPuzzle'
   expiresAt: number
 }
 

@@ -2,7 +2,7 @@ import type { MerchantOrder, OrderInfo, OrderInfoItem } from '../../../src/types
 import type { CatalogueState } from '../catalogue/seed'
 import { goodsById } from '../catalogue/rules'
 import { SHOPPER_UID, type OrderState, type StoredOrder } from './seed'
-import { WORKBENCH_SEEDS } from './workbenchSeed'
+import { WORKBENCH_AFTER_SALE_SEEDS, WORKBENCH_SEEDS } from './workbenchSeed'
 import { SERVICE_SEEDS } from './serviceSeed'
 import { PACKAGE_GOODS_SEEDS } from './packageGoodsSeed'
 
@@ -216,7 +216,7 @@ export function withLifecycleOrders(orders: OrderState, catalogue: CatalogueStat
   const lineIds = { next: 5001 }
   let id = 1000
   for (const o of orders.list) for (const p of o.merchantOrderList) for (const l of p.orderInfoList) l.id ??= lineIds.next++
-  const more = [...SEEDS, ...history(), ...WORKBENCH_SEEDS, ...PACKAGE_GOODS_SEEDS, ...SERVICE_SEEDS].map((s) => build(catalogue, s, id++, lineIds))
+  const more = [...SEEDS, ...history(), ...WORKBENCH_SEEDS, ...PACKAGE_GOODS_SEEDS, ...SERVICE_SEEDS, ...WORKBENCH_AFTER_SALE_SEEDS].map((s) => build(catalogue, s, id++, lineIds))
   // The courier's order pays a delivery fee and took a coupon, so the price rows show.
   const courier = more.find((o) => o.orderNo === LIFE.courier)!
   Object.assign(courier, { payPostage: '6.00', merCouponPrice: '5.00', payPrice: money(cents(courier.proTotalPrice ?? 0) + 600 - 500) })

@@ -16,6 +16,13 @@ export const WORK = {
   refunded: 'TV20261226400008',
   otherShop: 'TV20261226400009',
   oneLine: 'TV20261226400010',
+  /** Orders that after-sales orders of the workbench refer to. */
+  afterSaleA: 'TV20261226400011',
+  afterSaleB: 'TV20261226400012',
+  afterSaleC: 'TV20261226400013',
+  /** Refunded from the refund page: one by the browser walk, one by the page tests. */
+  toRefund: 'TV20261226400014',
+  toRefundToo: 'TV20261226400015',
 } as const
 
 /** The write-off code of the pick-up order. */
@@ -39,4 +46,13 @@ export const WORKBENCH_SEEDS: LifeSeed[] = [
   { orderNo: WORK.refunded, createTime: '2026-12-25 15:00:00', status: 1, ...paid, refundStatus: 3, parts: [{ merId: 1, lines: [{ goodsId: 2, num: 1, refunded: 1 }], ...express }] },
   { orderNo: WORK.otherShop, createTime: '2026-12-26 07:00:00', status: 1, ...paid, parts: [{ merId: 2, lines: [{ goodsId: 7, num: 1, unique: 701, sku: '奶白' }], ...express }] },
   { orderNo: WORK.oneLine, createTime: '2026-12-26 07:30:00', status: 1, ...paid, parts: [{ merId: 1, lines: [{ goodsId: 13, num: 1 }], ...express }] },
+]
+
+// Added after every other seed, so the ids of the orders and lines seeded before stay as they were.
+export const WORKBENCH_AFTER_SALE_SEEDS: LifeSeed[] = [
+  { orderNo: WORK.afterSaleA, createTime: '2026-12-22 10:00:00', status: 5, ...paid, parts: [{ merId: 1, lines: [{ goodsId: 2, num: 2 }, { goodsId: 5, num: 1 }, { goodsId: 13, num: 1 }], ...express }] },
+  { orderNo: WORK.afterSaleB, createTime: '2026-12-23 10:00:00', status: 4, ...paid, parts: [{ merId: 1, lines: [{ goodsId: 6, num: 1 }, { goodsId: 14, num: 3 }], ...express }] },
+  { orderNo: WORK.afterSaleC, createTime: '2026-12-18 10:00:00', status: 6, ...paid, payType: 'yue', parts: [{ merId: 1, lines: [{ goodsId: 16, num: 2 }, { goodsId: 18, num: 3 }, { goodsId: 12, num: 1 }], ...express }] },
+  { orderNo: WORK.toRefund, createTime: '2026-12-26 06:00:00', status: 1, ...paid, parts: [{ merId: 1, lines: [{ goodsId: 15, num: 3 }, { goodsId: 16, num: 1 }], ...express }] },
+  { orderNo: WORK.toRefundToo, createTime: '2026-12-26 06:10:00', status: 1, ...paid, parts: [{ merId: 1, lines: [{ goodsId: 15, num: 3 }, { goodsId: 16, num: 1 }], ...express }] },
 ]

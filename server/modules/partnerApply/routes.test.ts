@@ -101,7 +101,7 @@ describe('partner contract renewal', () => {
     const answer = await s.call<{ jsConfig: { packages: string } }>('partner/apply/renew', { payType: 'weixin', payChannel: 'wechatIos', reNewChose: [301, 302] }, s.partner)
     expect(s.state.pay.payments.at(-1)).toMatchObject({ amount: '2000.30', kind: 'partnerRenew' })
     await s.settle(answer, s.partner)
-    expect(s.state.partner.contracts.map((k) => k.expires)).toEqual(['2028-01-05', '2028-02-18', '2027-03-01'])
+    expect(s.state.partner.contracts.filter((k) => k.uid === 5).map((k) => k.expires)).toEqual(['2028-01-05', '2028-02-18', '2027-03-01'])
     expect(contracts[0]!.text).toContain('2027-01-05')
     expect((await s.call('partner/apply/renew', { payType: 'weixin', payChannel: 'wechatIos', reNewChose: [301] })).message).toBe('合约不存在')
   })

@@ -1,10 +1,9 @@
 import type { PartnerFeeKey, PartnerSttledData } from '../../../src/types/partnerApply'
-import type { RegionFields } from '../../../src/types/region'
+import { isFullRegion, regionFieldsOf } from '../region/fields'
 import { cents, money } from '../pay/rules'
 import type { PartnerApplyState, StoredApplication } from './seed'
 
 const TRIAL: PartnerFeeKey = 'partner_pay_tree_trial_price'
-const REGION_KEYS = ['province', 'city', 'district', 'street', 'community'] as const
 
 /** An application as answered: the title, the form's audit code (as text) and the fee flags. */
 export function applicationView(a: StoredApplication): PartnerSttledData {
@@ -29,13 +28,13 @@ export type ReadApplication = Omit<StoredApplication, 'id' | 'uid' | 'ustatus' |
 /** An application body read field by field; the refusal text when it cannot be kept. */
 export function readApplication(apply: PartnerApplyState, b: Partial<PartnerSttledData>): { app: ReadApplication; amount: string } | { error: string } {
   const text = (v: unknown) => String(v ?? '').trim()
-  const region = Object.fromEntries(REGION_KEYS.flatMap((k) => [[k, text(b[k])], [`${k}Id`, Number(b[`${k}Id`]) || 0]])) as unknown as RegionFields
+  const region = regionFieldsOf(b)
   const keys = Array.isArray(b.payChose) ? [...new Set(b.payChose.map(String))] : []
   const app = { uname: text(b.uname), uphone: text(b.uphone), uaddress: text(b.uaddress), ...region, payChose: keys as PartnerFeeKey[] }
   if (!app.uname) return { error: '请输入姓名' }
   if (!app.uphone) return { error: '请填写手机号' }
   if (!app.uaddress) return { error: '请填写详细地址' }
-  if (REGION_KEYS.some((k) => !region[`${k}Id`])) return { error: '请选择完整的地址' }
+  if (!isFullRegion(region)) return { error: '请选择完整的地址' }
   if (app.uname.length > 20 || app.uaddress.length > 100) return { error: '填写内容过长' }
   if (!keys.length) return { error: '请选择费用' }
   const fees = keys.map((k) => apply.fees.find((f) => f.value === k))

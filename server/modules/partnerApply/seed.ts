@@ -68,7 +68,11 @@ export function seedPartnerApply(): PartnerApplyState {
       application({ id: 5, ustatus: 2, payChose: ['partner_pay_year_price'], createTime: '2026-09-01 08:00:00' }),
     ],
     renewals: [],
-    backgrounds: { extraPartnerDirectorBg: '/brindleimage/presets/partnerDirectorBg.png' },
+    backgrounds: {
+      extraPartnerDirectorBg: '/brindleimage/presets/partnerDirectorBg.png',
+      extraUserBrandBg: '/brindleimage/presets/brandApplyBg.png',
+      extraMerchantApplyBg: '/brindleimage/presets/merchantApplyBg.png',
+    },
     nextId: 100,
   }
 }

@@ -51,13 +51,13 @@ export function skuTable(g: BaseGoods, seed: ProductSeed): ProductValue {
   const rows = seed.skus ?? cartesian(seed.attrs).map((k): [string, number] => [k, 20])
   const table: ProductValue = {}
   rows.forEach(([key, stock], i) => {
-    const price = Number(g.price) + i * 2
+    const set = seed.skuPrices?.[key]
     table[key] = {
       id: g.id * 100 + i + 1,
       sku: key,
       image: g.image,
-      price: money(price),
-      otPrice: money(Number(g.otPrice) + i * 2),
+      price: set?.price ?? money(Number(g.price) + i * 2),
+      otPrice: set?.otPrice ?? money(Number(g.otPrice) + i * 2),
       vipPrice: seed.vipPrice ? money(Number(seed.vipPrice) + i * 2) : '',
       stock,
       redeemIntegral: g.integral ?? 0,

@@ -27,6 +27,8 @@ export interface ProductSeed {
   skus?: [key: string, stock: number][]
   vipPrice?: string
   isPaidMember?: boolean
+  /** SKU key -> prices the merchant set on the workbench, over the ones derived from the catalogue row. */
+  skuPrices?: Record<string, { price?: string; otPrice?: string; cost?: string }>
   activityStyle?: string
   guarantees?: Guarantee[]
 }
@@ -107,6 +109,12 @@ export function seedProducts(): ProductState {
     29: { type: 10, merId: 3, stock: 20, storeInfo: '专业保洁师上门服务', attrs: [{ name: '时长', values: ['2小时', '4小时'] }] },
     30: { type: 40, merId: 3, stock: 200, storeInfo: '线上问诊，随时可用' },
   }
+  // Goods of merchant 1 that the workbench shows in every kind and state.
+  seeds[1990] = { type: 5, stock: 500, storeInfo: '购买后开通，一年有效' }
+  seeds[1988] = { type: 6, stock: 80, storeInfo: '卡密在订单详情中查看' }
+  seeds[1986] = { vipPrice: '19.90', isPaidMember: true }
+  seeds[1972] = { stock: 6 }
+  seeds[1970] = { attrs: [{ name: '颜色', values: ['红色', '蓝色', '绿色'] }], skus: [['红色', 12], ['蓝色', 8], ['绿色', 30]] }
   for (const id of [21, 22, 23, 24, 25, 26, 31, 32, 33, 34, 35, 36, 37, 38]) seeds[id] = { type: 15, merId: 0, stock: 50 + id, storeInfo: '积分兑换，包邮到家' }
   const merchants: ProductState['merchants'] = [
     { id: 1, name: '鲜果优选', backImage: pic('store-1-bg'), addressDetail: '幸福路 18 号', postage_score: '4.8', product_score: '4.9', service_score: '4.7', proIds: [1, 2, 3, 6] },

@@ -7,7 +7,7 @@ import { applyRefund, returnGoods } from './rules'
 
 // After-sales: the reasons, the application, the after-sales list and the return shipment.
 export function register(api: Api, { state, clock }: ServerContext): void {
-  const view = ({ uid: _uid, orderInfoId: _line, ...r }: (typeof state.refunds.list)[number]) => r
+  const view = ({ uid: _uid, orderInfoId: _line, work: _work, ...r }: (typeof state.refunds.list)[number]) => r
 
   api.get('/order/refund/reason', requireLogin, (c) => ok(c, state.refunds.reasons))
 

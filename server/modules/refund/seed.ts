@@ -1,13 +1,31 @@
 import type { ExpressCompany, RefundOrder } from '../../../src/types/refund'
 import type { OrderState } from '../order/seed'
 import { LIFE } from '../order/lifecycleSeed'
+import { seedWorkbenchRefunds } from './workbenchSeed'
 
 // After-sales orders of the demo shopper, the reasons offered and the express companies.
+
+/** What only the merchant's side reads of an after-sales order. */
+export interface RefundWork {
+  /** Further order lines of a multi-line after-sales order. */
+  moreLines?: { orderInfoId: number; num: number }[]
+  merRemark?: string
+  /** Why the merchant refused the application or the goods sent back. */
+  refuseReason?: string
+  platformRemark?: string
+  refundFreightFee?: string
+  refundUseIntegral?: number
+  refundGainIntegral?: number
+  refundFirstBrokerageFee?: string
+  refundSecondBrokerageFee?: string
+}
+
+export type StoredRefund = RefundOrder & { uid: number; orderInfoId: number; work?: RefundWork }
 
 export interface RefundState {
   reasons: string[]
   express: ExpressCompany[]
-  list: (RefundOrder & { uid: number; orderInfoId: number })[]
+  list: StoredRefund[]
   seq: number
 }
 
@@ -35,6 +53,7 @@ export function seedRefunds(orders: OrderState): RefundState {
   }
   add(REFUND_SEED.byExpress, LIFE.received, 4, 1, '2026-12-24 12:00:00')
   add(REFUND_SEED.toStore, LIFE.completed, 4, 2, '2026-12-23 12:00:00')
+  list.push(...seedWorkbenchRefunds(orders))
   return {
     reasons: ['收货地址填错了', '与描述不符', '商品质量问题', '发错货', '不想要了', '其他'],
     express: [

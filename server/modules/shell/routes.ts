@@ -27,21 +27,6 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     return ok(c, null)
   })
 
-  api.get('/merchant/category/list', (c) =>
-    ok(c, [
-      { id: 1, name: '生鲜果蔬' },
-      { id: 2, name: '家政服务' },
-      { id: 3, name: '健康养老' },
-    ]),
-  )
-  api.get('/merchant/type/list', (c) =>
-    ok(c, [
-      { id: 1, name: '旗舰店' },
-      { id: 2, name: '专营店' },
-      { id: 3, name: '社区店' },
-    ]),
-  )
-
   // Picture upload: the file itself is not kept; the answer points at a preset picture.
   api.post('/upload/image', requireLogin, async (c) => {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)

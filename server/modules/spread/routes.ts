@@ -5,7 +5,7 @@ import { body, fail, num, ok, paged } from '../../respond'
 import type { PeopleData, SettlementConfig, SettlementRequest, SpreadInfo } from '../../../src/types/spread'
 import { addBill, groupByMonth, timeText } from '../account/rules'
 import type { DemoUser } from '../users/seed'
-import { canPromote, orderMonths, promotedUsers, refuseAmount } from './rules'
+import { canPromote, orderMonths, promotedUsers, refuseAmount, settledTotal } from './rules'
 
 // Commission, settlement, transfer to the balance, promoted users, promotion orders, rankings
 // and poster backgrounds. Only users who may promote reach their figures.
@@ -30,8 +30,8 @@ export function register(api: Api, { state, clock }: ServerContext): void {
   api.get('/spread/commission', requireLogin, (c) => {
     const u = promoter(c)
     if (!u) return fail(c, 500, NOT_PROMOTER)
-    const paidOut = (s.settlements.get(u.uid) ?? []).filter((r) => r.auditStatus === 1).reduce((t, r) => t.plus(r.closingPrice), new Decimal(0))
-    const info: SpreadInfo = { brokeragePrice: u.brokeragePrice, settledCommissionPrice: paidOut.toFixed(2), extractCount: paidOut.toFixed(2) }
+    const paidOut = settledTotal(s, u.uid)
+    const info: SpreadInfo = { brokeragePrice: u.brokeragePrice, settledCommissionPrice: paidOut, extractCount: paidOut }
     return ok(c, info)
   })
 

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js'
 import type { PromotedUser, PromotionOrderMonth, PromotionOrder } from '../../../src/types/spread'
 import { groupByMonth } from '../account/rules'
 import type { DemoUser } from '../users/seed'
-import type { StoredPromotedUser } from './seed'
+import type { SpreadState, StoredPromotedUser } from './seed'
 
 /** Who may use the promotion pages: promoters, brand recommenders and partners. */
 export function canPromote(u: DemoUser): boolean {
@@ -47,4 +47,12 @@ export function refuseAmount(amount: unknown, available: string, min = '0'): str
   if (v.lt(min)) return `最低结算金额${min}`
   if (v.gt(available)) return '可用佣金不足'
   return null
+}
+
+/** The commission paid out so far: the settlement requests that passed, as a decimal text. */
+export function settledTotal(s: SpreadState, uid: number): string {
+  return (s.settlements.get(uid) ?? [])
+    .filter((r) => r.auditStatus === 1)
+    .reduce((t, r) => t.plus(r.closingPrice), new Decimal(0))
+    .toFixed(2)
 }

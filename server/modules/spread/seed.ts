@@ -74,7 +74,7 @@ function people(): StoredPromotedUser[] {
   add(2, 0, 25)
   add(2, 1, 6)
   add(6, 0, 4)
-  add(5, 0, 3)
+  add(5, 0, 25)
   return rows
 }
 

@@ -29,6 +29,8 @@ export interface DemoUser {
   /** Commission that may be paid out or moved to the balance, and what is still frozen. */
   brokeragePrice: string
   freezeBrokerage: string
+  /** The personal digital-asset balance. */
+  userNumberBalance: string
   spreadUid: number
   isNew: boolean
   vipIcon: string
@@ -64,6 +66,7 @@ export function baseUser(): Omit<DemoUser, 'uid' | 'account' | 'phone' | 'nickna
     experience: 120,
     brokeragePrice: '0.00',
     freezeBrokerage: '0.00',
+    userNumberBalance: '0.00',
     spreadUid: 0,
     isNew: false,
     vipIcon: '',
@@ -117,7 +120,7 @@ export function seedUsers(): UsersState {
       ...base, uid: 4, account: '13800000004', phone: '13800000004', nickname: '上门服务师傅', isServiceUser: true, isOnline: true, passwordHash: hashPassword(env('DEMO_PASSWORD_SERVICE', 'service123456')),
     },
     {
-      ...base, uid: 5, account: '13800000005', phone: '13800000005', nickname: '社区管家老王', isPartner: true, isMealUser: true, overTipDays: 5, brokeragePrice: '320.00', passwordHash: hashPassword(env('DEMO_PASSWORD_PARTNER', 'partner123456')),
+      ...base, uid: 5, account: '13800000005', phone: '13800000005', nickname: '社区管家老王', isPartner: true, isMealUser: true, overTipDays: 5, brokeragePrice: '320.00', freezeBrokerage: '12.5', userNumberBalance: '66.8', passwordHash: hashPassword(env('DEMO_PASSWORD_PARTNER', 'partner123456')),
       partnerShowList: [{ title: '管辖小区', value: '3' }, { title: '本月订单', value: '42' }, { title: '累计佣金', value: '1520.00' }],
     },
     {

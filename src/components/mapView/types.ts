@@ -2,6 +2,13 @@ export interface MapCallout {
   content: string
   /** "ALWAYS" shows it at once; "BYCLICK" on a tap of the marker. */
   display?: 'ALWAYS' | 'BYCLICK'
+  /** Background colour; white by default. */
+  bgColor?: string
+  /** Inner spacing, in map px. */
+  padding?: number
+  /** Shift from its place above the marker, in map px. */
+  anchorX?: number
+  anchorY?: number
 }
 
 export interface MapMarker {
@@ -12,6 +19,9 @@ export interface MapMarker {
   title?: string
   /** Picture of the marker in place of the drawn pin. */
   iconPath?: string
+  /** Size of the pin or picture, in map px; the drawn pin's own size by default. */
+  width?: number
+  height?: number
   callout?: MapCallout
 }
 

@@ -1,27 +1,18 @@
 import type { PartnerFeeItem, PartnerFeeKey, PartnerSettledConfig, PartnerSttledData } from '@/types/partnerApply'
 import type { RegionChain } from '@/types/region'
 import { parseJsonList } from '@/libs/json'
+import { auditOf, type ApplyMode } from '@/libs/apply/lock'
 
 // The partner application forms' rules as plain functions. The first form offers the server's
 // fee items; the second one item of its own, asks a second agreement and restores a reopened
 // application's choice.
 
 export type FormKind = 'first' | 'second'
-/** "1" views the handed-over application, "2" reopens it for resubmission, "" is a new one. */
-export type ApplyMode = '1' | '2' | ''
+export type { ApplyMode }
 
 export const REGISTER: PartnerFeeKey = 'partner_pay_register_price'
 export const YEARLY: PartnerFeeKey = 'partner_pay_year_price'
 export const TRIAL: PartnerFeeKey = 'partner_pay_tree_trial_price'
-
-export const modeOf = (key: unknown): ApplyMode => (key === '1' || key === '2' ? key : '')
-
-/** The audit code as a number (it may come as text); null when there is none. */
-export function auditOf(v: unknown): number | null {
-  if (v === undefined || v === null || v === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
 
 export interface Locks {
   /** The name and address inputs. */

@@ -53,8 +53,8 @@ describe('partner application records', () => {
     await t.open(LIST)
     await until(() => !!$('[data-record-action]'))
     expect($('[data-record-action]')?.textContent).toBe(action)
-    expect($('.records__status')?.textContent?.trim()).toBe(text)
-    expect(!!$('.records__status img')).toBe(pic)
+    expect($('[data-record-status]')?.textContent?.trim()).toBe(text)
+    expect(!!$('[data-record-status] img')).toBe(pic)
   })
 
   it('a failed page hides "加载中..." and keeps the rows held', async () => {

@@ -65,7 +65,7 @@ describe('partner contract renewal', () => {
     await until(() => toastText() === '支付成功')
     expect(asked).toEqual(['wxpay'])
     expect(t.lastBody('partner/apply/renew')).toEqual({ payChannel: 'wechatAndroid', payType: 'weixin', reNewChose: [301, 302] })
-    expect(t.state.partner.contracts.map((k) => k.expires)).toEqual(['2028-01-05', '2028-02-18', '2027-03-01'])
+    expect(t.state.partner.contracts.filter((k) => k.uid === 5).map((k) => k.expires)).toEqual(['2028-01-05', '2028-02-18', '2027-03-01'])
     await advance(1500)
     await until(() => topPath() === '/pages/user/index')
   })

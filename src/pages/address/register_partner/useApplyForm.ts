@@ -1,23 +1,23 @@
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { storeToRefs } from 'pinia'
-import { hideLoading, onLoad, onShow, onUnload, showLoading } from '@/platform'
+import { hideLoading, onLoad, onShow, showLoading } from '@/platform'
 import { agreementInfo } from '@/api/agreement'
 import { getPartnerSettledConfig, userRegisterPartner } from '@/api/partnerApply'
 import { useAction } from '@/composables/useAction'
+import { useSuccessDelay } from '@/composables/useSuccessDelay'
 import { usePartnerPay } from '@/composables/usePartnerPay'
 import { useApplyStore } from '@/store/apply'
 import { useUserStore } from '@/store/user'
 import { agreementHtml } from '@/libs/agreement'
 import { errorText } from '@/libs/errors'
 import { toLogin } from '@/libs/login'
+import { modeOf } from '@/libs/apply/lock'
 import { chainFromFields, fieldsFromChain } from '@/libs/regionFields'
 import { Tips } from '@/libs/tips'
 import { isNotLoggedIn } from '@/utils/notLoggedIn'
 import type { PartnerFeeItem, PartnerSttledData } from '@/types/partnerApply'
 import type { RegionChain } from '@/types/region'
-import { applyProblem, feeItemsOf, locksOf, modeOf, sentFees, startChoice, type ApplyMode, type FormKind } from './applyForm'
-
-const SUCCESS_DELAY_MS = 1000
+import { applyProblem, feeItemsOf, locksOf, sentFees, startChoice, type ApplyMode, type FormKind } from './applyForm'
 
 /** The state and steps both partner application forms share. */
 export function useApplyForm(kind: FormKind) {
@@ -33,21 +33,13 @@ export function useApplyForm(kind: FormKind) {
   const agreed = ref(false)
   const agreements = reactive({ apply: '', partTime: '' })
   const shownAgreement = ref<'' | 'apply' | 'partTime'>('')
-  const loading = ref(false)
-  const success = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const { loading, success, start: showSuccess } = useSuccessDelay()
 
   const locks = computed(() => locksOf(kind, mode.value, rec))
 
   const pay = usePartnerPay({
     apply: true,
-    onSuccess: () => {
-      loading.value = true
-      timer = setTimeout(() => {
-        loading.value = false
-        success.value = true
-      }, SUCCESS_DELAY_MS)
-    },
+    onSuccess: showSuccess,
   })
 
   const tell = (e: unknown, endtime?: number) => {
@@ -87,8 +79,6 @@ export function useApplyForm(kind: FormKind) {
     takePhone()
     loadConfig()
   })
-  // A success screen set after the page is gone would land on nothing.
-  onUnload(() => clearTimeout(timer))
 
   function onRegion(c: RegionChain): void {
     chain.value = c
