@@ -16,11 +16,16 @@ export async function logInShopper(request: APIRequestContext): Promise<string> 
   return body.data.token
 }
 
-export async function keepLogin(context: BrowserContext, token: string): Promise<void> {
-  await context.addInitScript((t) => {
-    localStorage.setItem('tv365:privacy_agreed', '{"v":true}')
-    localStorage.setItem('tv365:$cache:LOGIN_STATUS_TOKEN', JSON.stringify({ v: t, e: 0 }))
-  }, token)
+/** Keeps the token (and the user id, for pages that listen on the user's own socket). */
+export async function keepLogin(context: BrowserContext, token: string, uid?: number): Promise<void> {
+  await context.addInitScript(
+    ({ t, id }) => {
+      localStorage.setItem('tv365:privacy_agreed', '{"v":true}')
+      localStorage.setItem('tv365:$cache:LOGIN_STATUS_TOKEN', JSON.stringify({ v: t, e: 0 }))
+      if (id) localStorage.setItem('tv365:$cache:UID', JSON.stringify({ v: id, e: 0 }))
+    },
+    { t: token, id: uid ?? 0 },
+  )
 }
 
 /** A GET of the API as that shopper; resolves with the whole answer. */

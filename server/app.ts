@@ -4,6 +4,7 @@ import { attachUser, TOKEN_HEADER, type Env } from './env'
 import { createState, type State } from './state'
 import { modules } from './modules'
 import { talkNoticeHandler } from './modules/talk/testRoutes'
+import { needPushHandler } from './modules/need/testRoutes'
 import { faultMiddleware, faultRoutes, type FaultTable } from './faults'
 import { systemClock, type Clock } from './clock'
 import type { ServerContext } from './context'
@@ -65,6 +66,7 @@ export function createServerApp(opts: ServerOptions = {}) {
       return c.json({ dropped: ctx.drop(body.endpoint, body.suffix, false) })
     })
     app.post('/__test/talk/notice', talkNoticeHandler(ctx))
+    app.post('/__test/need/push', needPushHandler(ctx))
     app.use(API_PREFIX + '/*', faultMiddleware(faults, API_PREFIX + '/'))
   }
 

@@ -492,3 +492,37 @@ describe('a win and a vote are one row each', () => {
     expect([theirs.row?.votesNum, theirs.row?.isVoted, theirs.page.isVoted]).toEqual([count + 1, false, false])
   })
 })
+
+// ---- needs and the assistant: a posted need is one row; a paid question spends the user's points --
+
+describe('a posted need is one row of the needs', () => {
+  it('person/need/add then update: the square, my list and the detail agree', async () => {
+    const s = server()
+    const me = s.login(PROMOTER)
+    const body = { cid: 21, needContent: '下周陪诊', needPhone: '13900001111', needImages: '/a.png,/b.png', needCover: '/b.png' }
+    expect((await me('person/need/add', body)).code).toBe(200)
+    type Rows = { list: { id: number; needContent: string; categoryName: string }[] }
+    const read = async (id: number) => ({
+      square: (await me<Rows>('person/need/list?page=1&limit=50')).data.list.find((n) => n.id === id)?.needContent,
+      mine: (await me<Rows>('person/need/user/list?page=1&limit=50')).data.list.find((n) => n.id === id)?.needContent,
+      detail: (await me<{ needContent: string }>(`person/need/user/detail/${id}`)).data.needContent,
+    })
+    const id = (await me<Rows>('person/need/user/list?page=1&limit=1')).data.list[0]!.id
+    expect(await read(id)).toEqual({ square: '下周陪诊', mine: '下周陪诊', detail: '下周陪诊' })
+    const loaded = (await me<Record<string, unknown>>(`person/need/user/detail/${id}`)).data
+    await me('person/need/update', { ...loaded, needContent: '改到周五' })
+    expect(await read(id)).toEqual({ square: '改到周五', mine: '改到周五', detail: '改到周五' })
+  })
+})
+
+describe('a paid question spends the points the user centre and the records read', () => {
+  it('ai/question/points: the centre shows the points left and the records the spend', async () => {
+    const s = server()
+    const me = s.login(PROMOTER)
+    const before = (await me<{ integral: number }>('user/center')).data.integral
+    expect((await me('ai/question/points', { question: '早餐' })).code).toBe(200)
+    expect((await me<{ integral: number }>('user/center')).data.integral).toBe(before - s.state.ai.pointsPrice)
+    const records = (await me<{ list: { title: string; integral: number }[] }>('integral/list?page=1&limit=5')).data.list
+    expect(records[0]).toMatchObject({ title: '数字人问答', integral: s.state.ai.pointsPrice })
+  })
+})

@@ -38,6 +38,8 @@ import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
 import { seedLottery, type LotteryState } from './modules/lottery/seed'
 import { seedVote, type VoteState } from './modules/vote/seed'
+import { seedNeed, type NeedState } from './modules/need/seed'
+import { seedAi, type AiState } from './modules/ai/seed'
 import { seedOrgan, type OrganState } from './modules/organ/seed'
 import { seedBrand, type BrandState } from './modules/brand/seed'
 import { seedSettled, type SettledState } from './modules/settled/seed'
@@ -85,6 +87,8 @@ export interface State {
   partnerApply: PartnerApplyState
   lottery: LotteryState
   vote: VoteState
+  need: NeedState
+  ai: AiState
   organ: OrganState
   brand: BrandState
   settled: SettledState
@@ -134,6 +138,8 @@ export function createState(): State {
     partnerApply: seedPartnerApply(),
     lottery: seedLottery(),
     vote: seedVote(),
+    need: seedNeed(),
+    ai: seedAi(),
     organ: seedOrgan(),
     brand: seedBrand(),
     settled: seedSettled(),

@@ -37,6 +37,8 @@ import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
 import { register as lottery } from './lottery/routes'
 import { register as vote } from './vote/routes'
+import { register as need } from './need/routes'
+import { register as ai } from './ai/routes'
 import { register as organ } from './organ/routes'
 import { register as brand } from './brand/routes'
 import { register as settled } from './settled/routes'
@@ -81,6 +83,8 @@ export const modules: Register[] = [
   partnerApply,
   lottery,
   vote,
+  need,
+  ai,
   organ,
   brand,
   settled,

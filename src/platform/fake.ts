@@ -70,6 +70,8 @@ export interface FakeContainer {
   sockets: FakeSocket[]
   /** Every track the app asked the background audio player to play. */
   audioPlays: BackgroundTrack[]
+  /** Every picture the app downloaded; a download resolves with the address itself. */
+  downloads: string[]
   /** The recorder, player, keyboard and video picker the app sees. */
   media: FakeMedia
   setSystemInfo(info: Partial<SystemInfo>): void
@@ -98,6 +100,7 @@ export function installFakeContainer(opts: {
   const requests: RecordedRequest[] = []
   const sockets: FakeSocket[] = []
   const audioPlays: BackgroundTrack[] = []
+  const downloads: string[] = []
   let info: SystemInfo = { ...FAKE_PHONE, ...opts.systemInfo }
   const area: StorageArea = {
     get: (k) => storage.get(k) ?? null,
@@ -136,6 +139,12 @@ export function installFakeContainer(opts: {
         return Promise.resolve()
       },
     },
+    download: {
+      downloadFile: (url) => {
+        downloads.push(url)
+        return url ? Promise.resolve(url) : Promise.reject(new Error('no picture'))
+      },
+    },
     media: media.bridge,
   })
   resetContainer()
@@ -148,6 +157,7 @@ export function installFakeContainer(opts: {
     requests,
     sockets,
     audioPlays,
+    downloads,
     media,
     setSystemInfo: (p) => (info = { ...info, ...p }),
     restore: () => {

@@ -6,6 +6,8 @@ import { userById } from '../users/rules'
 // Start-up road: login configuration, theme, global configuration, token check, referrer.
 export function register(api: Api, { state, clock }: ServerContext): void {
   const settings = state.shell
+  // Several pictures of one pick arrive within one ms: each gets a name of its own.
+  let uploads = 0
   api.get('/health', (c) => ok(c, 'ok'))
 
   api.get('/index/guide', (c) => ok(c, settings.guide))
@@ -33,7 +35,7 @@ export function register(api: Api, { state, clock }: ServerContext): void {
     const file = (form as Record<string, unknown>)['multipart']
     if (!file || typeof file === 'string') return c.json({ code: 400, message: '请选择图片', data: null })
     const model = String((form as Record<string, unknown>)['model'] ?? 'user')
-    const name = `upload-${model}-${clock.now()}.png`
+    const name = `upload-${model}-${clock.now()}-${++uploads}.png`
     return ok(c, { url: '/brindleimage/presets/' + name, fileName: name, type: 'image' })
   })
 

@@ -3,3 +3,4 @@ export type { PosterDesign, PosterLayer, PosterBackground, PosterFailure, ImageL
 export { makeQrCode } from './qr'
 export { goodsPoster, type GoodsPosterInput } from './goodsPoster'
 export { savePoster } from './save'
+export { base64src } from './base64src'

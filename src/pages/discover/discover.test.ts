@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $, $$, startApp, tap, toastText, topPath, type, until, type TestApp } from '@/test/harness'
+import { pick, pictures } from '@/test/pickFiles'
 
-/** Answers the file chooser the app has just opened with these files. */
-async function pick(files: File[]): Promise<void> {
-  await until(() => !!document.querySelector('body > input[type=file]'))
-  const input = document.querySelector<HTMLInputElement>('body > input[type=file]')!
-  Object.defineProperty(input, 'files', { value: files })
-  input.dispatchEvent(new Event('change'))
-}
-const pictures = (n: number) => Array.from({ length: n }, (_, i) => new File([String(i)], `p-${i}.png`, { type: 'image/png' }))
 
 const noteCalls = (t: TestApp) => t.calls('discover/note/list').map((r) => new URL(r.url, 'http://x').searchParams.get('categoryId'))
 const cards = () => $$('[data-note]').map((e) => Number(e.dataset.note))

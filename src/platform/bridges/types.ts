@@ -93,6 +93,11 @@ export interface AudioBridge {
   playBackground(track: BackgroundTrack): Promise<void>
 }
 
+export interface DownloadBridge {
+  /** Fetches a picture to a local file and resolves with its path; rejects when it cannot be fetched. */
+  downloadFile(url: string): Promise<string>
+}
+
 /** The user closed the code scanner without a code. */
 export class ScanCancelled extends Error {
   constructor() {
@@ -117,6 +122,7 @@ export interface Bridges {
   clipboard: ClipboardBridge
   phone: PhoneBridge
   audio: AudioBridge
+  download: DownloadBridge
   scan: ScanBridge
   media: MediaBridge
 }

@@ -23,25 +23,56 @@ const browserFix = (): Promise<Position> =>
     )
   })
 
-/** One audio element per track, released when it ends or fails. */
-export const webAudio: AudioBridge = {
-  async playBackground({ title, singer, src }) {
-    const audio = new Audio(src)
-    audio.title = title
-    const release = () => {
-      audio.removeAttribute('src')
-      audio.load()
-    }
-    audio.addEventListener('ended', release, { once: true })
-    audio.addEventListener('error', release, { once: true })
-    if ('mediaSession' in navigator && typeof MediaMetadata === 'function') navigator.mediaSession.metadata = new MediaMetadata({ title, artist: singer })
-    try {
-      await audio.play()
-    } catch {
-      // Refused before any tap, or no sound at all: the prompt is dropped, not retried.
+/**
+ * One background player, as a phone has: a new track cuts the one still playing. The browser's
+ * media controls show the track's title and artist.
+ */
+export function createWebAudio(make: () => HTMLAudioElement = () => new Audio()): AudioBridge {
+  let audio: HTMLAudioElement | null = null
+  let track = 0
+  let release = () => {}
+  return {
+    async playBackground({ title, singer, src }) {
+      const el = (audio ??= make())
       release()
-    }
-  },
+      const mine = ++track
+      const end = () => {
+        el.removeEventListener('ended', end)
+        el.removeEventListener('error', end)
+        release = () => {}
+        el.removeAttribute('src')
+        el.load()
+      }
+      release = () => {
+        el.removeEventListener('ended', end)
+        el.removeEventListener('error', end)
+        el.pause()
+      }
+      el.addEventListener('ended', end)
+      el.addEventListener('error', end)
+      el.title = title
+      el.src = src
+      if ('mediaSession' in navigator && typeof MediaMetadata === 'function') navigator.mediaSession.metadata = new MediaMetadata({ title, artist: singer })
+      try {
+        await el.play()
+      } catch {
+        // Refused before any tap, or no sound at all: dropped, not retried. A track cut by the
+        // next one leaves the player to it.
+        if (mine === track) end()
+      }
+    },
+  }
+}
+
+export const webAudio: AudioBridge = createWebAudio()
+
+/** A picture fetched into a local address the page can draw without asking the server again. */
+export async function webDownloadFile(url: string): Promise<string> {
+  if (!url) throw new Error('no picture')
+  if (url.startsWith('data:') || url.startsWith('blob:')) return url
+  const res = await fetch(url)
+  if (!res.ok) throw new Error('download ' + res.status)
+  return URL.createObjectURL(await res.blob())
 }
 
 export const webBridges: Bridges = {
@@ -91,5 +122,6 @@ export const webBridges: Bridges = {
     },
   },
   audio: webAudio,
+  download: { downloadFile: webDownloadFile },
   media: lazyMedia,
 }
