@@ -14,6 +14,8 @@ import { WORK, WORK_VERIFY_CODE, WORKBENCH_BUYER_UID } from './modules/order/wor
 import { WORK_REFUND } from './modules/refund/workbenchSeed'
 import type { MemberHealthFile } from '../src/types/family'
 import type { BargainUserInfo, CombinationDetail, CombinationPink, GroupGood } from '../src/types/activity'
+import type { LotteryInfo, LotteryWinRecord } from '../src/types/lottery'
+import type { VotePlayer, VotePlayerDetail } from '../src/types/vote'
 
 // Every fact lives in one table: after a writing route (or a change of that table), every route
 // that reads the fact tells the same story.
@@ -461,6 +463,33 @@ describe('a team and a bargain record are one row each', () => {
     await starter('bargain/help', { bargainId: 300, bargainUserId: rec, bargainUserUid: 1 })
     await s.login(PROMOTER)('bargain/help', { bargainId: 300, bargainUserId: rec, bargainUserUid: 1 })
     expect(await read()).toEqual({ left: '0.00', sales: before.sales + 1, total: before.total + 1 })
+  })
+})
+
+// ---- draws and votes: a win and a vote are one row each, read by every route that shows them ----
+
+describe('a win and a vote are one row each', () => {
+  it('a draw is read by the winnings and by the prize stock of the activity', async () => {
+    const s = server()
+    const call = s.login(1)
+    const won = (await call<{ id: number }>('lottery/draw/1', {})).data.id
+    const prize = (await call<LotteryInfo>('lottery/info/1')).data.detailList!.find((p) => p.id === won)!
+    const wins = (await call<LotteryWinRecord[]>('lottery/win/list')).data
+    expect([prize.giftNum, wins[0]!.giftName]).toEqual([49, prize.giftName])
+  })
+
+  it('a vote is read by the player list and the player page, for that user only', async () => {
+    const s = server()
+    const [voter, other] = [s.login(1), s.login(PROMOTER)]
+    const read = async (call: Call) => ({
+      row: (await call<{ list: VotePlayer[] }>('vote/player/list?page=1&limit=10&voteId=2&sPlayerName=')).data.list.find((p) => p.id === 22),
+      page: (await call<VotePlayerDetail>('vote/player/info/22')).data,
+    })
+    const count = (await read(voter)).page.votePlayer.votesNum!
+    expect((await voter('vote/player/vote/22')).code).toBe(200)
+    const [mine, theirs] = [await read(voter), await read(other)]
+    expect([mine.row?.votesNum, mine.row?.isVoted, mine.page.votePlayer.votesNum, mine.page.isVoted]).toEqual([count + 1, true, count + 1, true])
+    expect([theirs.row?.votesNum, theirs.row?.isVoted, theirs.page.isVoted]).toEqual([count + 1, false, false])
   })
 })
 

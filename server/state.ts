@@ -38,6 +38,8 @@ import { seedPromotions, type PromotionsState } from './modules/promotions/seed'
 import { seedTalk, type TalkState } from './modules/talk/seed'
 import { seedPartner, type PartnerState } from './modules/partner/seed'
 import { seedPartnerApply, type PartnerApplyState } from './modules/partnerApply/seed'
+import { seedLottery, type LotteryState } from './modules/lottery/seed'
+import { seedVote, type VoteState } from './modules/vote/seed'
 import { seedNeed, type NeedState } from './modules/need/seed'
 import { seedAi, type AiState } from './modules/ai/seed'
 import { seedOrgan, type OrganState } from './modules/organ/seed'
@@ -87,6 +89,8 @@ export interface State {
   talk: TalkState
   partner: PartnerState
   partnerApply: PartnerApplyState
+  lottery: LotteryState
+  vote: VoteState
   need: NeedState
   ai: AiState
   organ: OrganState
@@ -138,6 +142,8 @@ export function createState(): State {
     talk: seedTalk(),
     partner: seedPartner(),
     partnerApply: seedPartnerApply(),
+    lottery: seedLottery(),
+    vote: seedVote(),
     need: seedNeed(),
     ai: seedAi(),
     organ: seedOrgan(),

@@ -37,6 +37,8 @@ import { register as live } from './live/routes'
 import { register as exam } from './exam/routes'
 import { register as partner } from './partner/routes'
 import { register as partnerApply } from './partnerApply/routes'
+import { register as lottery } from './lottery/routes'
+import { register as vote } from './vote/routes'
 import { register as need } from './need/routes'
 import { register as ai } from './ai/routes'
 import { register as organ } from './organ/routes'
@@ -83,6 +85,8 @@ export const modules: Register[] = [
   exam,
   partner,
   partnerApply,
+  lottery,
+  vote,
   need,
   ai,
   organ,
