@@ -5,8 +5,7 @@ import { storeRoot } from '@/store'
 import { useUserStore } from '@/store/user'
 import { checkLogin, toLogin } from '@/libs/login'
 import { setAuthPort } from '@/utils/authPort'
-import { wireJoinKeysLogout } from '@/libs/entryJoinKeys'
-import { wireTravelKeysLogout } from '@/libs/travelJoinKeys'
+import { wireFormKeysLogout } from '@/libs/formKeysLogout'
 import { wireHomeCopyLogout } from '@/libs/homeCopy'
 
 /** Hands the request layer the login: the user store's token and logout, and the login gate. */
@@ -23,8 +22,7 @@ export function wireAuth(): void {
 export function installAppServices(vue: App): void {
   vue.use(storeRoot())
   wireAuth()
-  wireJoinKeysLogout()
-  wireTravelKeysLogout()
+  wireFormKeysLogout()
   wireHomeCopyLogout()
   installFilters(vue)
   // The web has no phone map: places open on the app's drawn map view, loaded when first asked for.

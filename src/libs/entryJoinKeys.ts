@@ -1,5 +1,4 @@
 import { removeStorageSync } from '@/platform'
-import { onLogout } from '@/store/user'
 
 // What the registration join form keeps on the phone between its pages. They outlive restarts
 // until a registration, a deletion or a logout removes them.
@@ -20,9 +19,4 @@ export const JOIN_KEYS = {
 
 export function clearJoinKeys(): void {
   for (const k of Object.values(JOIN_KEYS)) removeStorageSync(k)
-}
-
-/** The next user must not inherit a half-filled form, nor update another's registration. */
-export function wireJoinKeysLogout(): () => void {
-  return onLogout(clearJoinKeys)
 }

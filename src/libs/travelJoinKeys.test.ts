@@ -1,18 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { useUserStore } from '@/store/user'
-import { TRAVEL_KEYS, keptTravellers, wireTravelKeysLogout } from './travelJoinKeys'
+import { TRAVEL_KEYS, keptTravellers } from './travelJoinKeys'
+import { wireFormKeysLogout } from './formKeysLogout'
 
 describe('kept trip booking keys', () => {
-  it('go with a logout, all five, and nothing else', () => {
+  it('go with a logout, all five, and nothing else', async () => {
     setActivePinia(createPinia())
-    const off = wireTravelKeysLogout()
+    const off = wireFormKeysLogout()
     for (const k of Object.values(TRAVEL_KEYS)) setStorageSync(k, 7)
     setStorageSync('unrelated', 1)
     useUserStore().LOGOUT()
     off()
-    expect(Object.values(TRAVEL_KEYS).map((k) => getStorageSync(k))).toEqual(Array(5).fill(''))
+    await vi.waitFor(() => expect(Object.values(TRAVEL_KEYS).map((k) => getStorageSync(k))).toEqual(Array(5).fill('')))
     expect(getStorageSync('unrelated')).toBe(1)
   })
 

@@ -1,5 +1,4 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
-import { onLogout } from '@/store/user'
 import type { TravelUser } from '@/types/travel'
 
 // What a trip booking keeps on the phone between the trip, the form and the traveller page.
@@ -36,9 +35,4 @@ export function keptTravellers(): TravelUser[] {
 
 export function clearTravelKeys(): void {
   for (const k of Object.values(TRAVEL_KEYS)) removeStorageSync(k)
-}
-
-/** The next user must not book with the last one's travellers. */
-export function wireTravelKeysLogout(): () => void {
-  return onLogout(clearTravelKeys)
 }

@@ -6,6 +6,7 @@ import { splitUrl } from './query'
 import { watchRpx } from './rpx'
 import { startFirstPage } from './pageStart'
 import { nextTask } from './tasks'
+import { loadPrivacyPrompt } from './privacyPrompt'
 import type { Query } from './query'
 
 /** What the container hands the App's launch handler. */
@@ -40,12 +41,18 @@ export async function bootContainer(
   // those answers are what the first screen waits for. Accepted before: they leave before the
   // shell is even built.
   const early = privacyState.value === 'agreed'
+  // only a first start asks: its prompt's code comes while the shell is built
+  const prompt = privacyState.value === 'asking' ? loadPrivacyPrompt() : null
   if (early) startFirstPage(first)
   // The shell is built in a task of its own, not in the one that evaluated the entry's modules.
   await nextTask()
   vue.mount(el)
 
-  if (privacyState.value === 'asking') closeSplash()
+  if (privacyState.value === 'asking') {
+    // the splash stays until the prompt can be drawn in its place
+    await prompt?.catch(() => undefined)
+    closeSplash()
+  }
   await asking
   if (!early) startFirstPage(first)
   app.onLaunch({ query })
