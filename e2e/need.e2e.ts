@@ -92,9 +92,10 @@ test('the employee pool restarts and starts its prompt within 1 s of a pushed ne
   const pushed = (await (await request.post('/__test/need/push', { data: { uid: 3, type: 'newNeed' } })).json()) as { id: number; delivered: number }
   expect(pushed.delivered).toBe(1)
   await expect(page.locator(`[data-need-card][data-need-id="${pushed.id}"]`)).toBeVisible({ timeout: 1000 })
-  const plays = (await page.evaluate(() => (window as unknown as { __plays: { src: string; at: number }[] }).__plays))
-  expect(plays.at(-1)!.src).toMatch(/brindleimage\/presets\/helpVoice\/newNeed\.mp3$/)
-  expect(plays.at(-1)!.at - pushedAt).toBeLessThan(1000)
+  // the player's code comes with its first track, so the prompt may start a moment after the row
+  const lastPlay = () => page.evaluate(() => (window as unknown as { __plays: { src: string; at: number }[] }).__plays.at(-1) ?? null)
+  await expect.poll(async () => (await lastPlay())?.src ?? '', { timeout: 1000 }).toMatch(/brindleimage\/presets\/helpVoice\/newNeed\.mp3$/)
+  expect((await lastPlay())!.at - pushedAt).toBeLessThan(1000)
   expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe('Tovasel365')
 
   expect(((await (await request.post('/__test/need/push', { data: { uid: 3, type: 'pushNeed' } })).json()) as { delivered: number }).delivered).toBe(1)

@@ -70,10 +70,16 @@ describe('the home copy', () => {
     expect(drawn?.rows).toEqual({ a: 1, b: 2, c: 3 })
     const rev = copyRevision.value
     expect(keptRows('a')).toEqual({ answer: 1 })
+    // handed out, its fresh rows not in yet: the widget takes the started call
     expect(keptRows('a')).toBeNull()
     keepRowsAnswer('a', 1)
     expect(copyRevision.value).toBe(rev)
     keptRows('b')
+    keepRowsAnswer('b', 20)
+    expect(copyRevision.value).toBe(rev + 1)
+    // asked again after the swap: the fresh rows, as often as asked, and the same answer again swaps nothing
+    expect(keptRows('b')).toEqual({ answer: 20 })
+    expect(keptRows('b')).toEqual({ answer: 20 })
     keepRowsAnswer('b', 20)
     expect(copyRevision.value).toBe(rev + 1)
     // fresh before the widget asked: the widget takes the fresh answer itself

@@ -78,6 +78,8 @@ interface Session {
   /** The copy for the next visit, gathered from the fresh answers. */
   next: HomeCopy
   handedOut: Set<string>
+  /** The fresh rows of the drawn calls: a widget asking again while the page lives takes these. */
+  fresh: Map<string, unknown>
   /** A page has taken it (the entry's early start begins it before the page exists). */
   taken: boolean
 }
@@ -113,7 +115,7 @@ export function beginHomeCopy(token: string, id: number, opts: { forPage?: boole
   const now = opts.now ?? Date.now()
   if (!session || session.taken || session.who !== who || session.id !== id) {
     session = {
-      who, id, drawing: readHomeCopy(token, id, now), handedOut: new Set(), taken: false,
+      who, id, drawing: readHomeCopy(token, id, now), handedOut: new Set(), fresh: new Map(), taken: false,
       next: { at: now, who, id, diy: undefined as unknown as DiyPageConfig, rows: {} },
     }
   }
@@ -144,14 +146,20 @@ export function keepRowsAnswer(key: string, answer: unknown): void {
   const { drawing, handedOut } = session
   if (!drawing || !(key in drawing.rows)) return
   // not drawn yet: the widget takes the fresh answer itself
-  if (!handedOut.has(key)) delete drawing.rows[key]
-  else if (!sameJson(drawing.rows[key], answer)) copyRevision.value++
+  if (!handedOut.has(key)) return void delete drawing.rows[key]
+  const changed = !sameJson(session.fresh.has(key) ? session.fresh.get(key) : drawing.rows[key], answer)
+  session.fresh.set(key, answer)
+  if (changed) copyRevision.value++
 }
 
-/** The kept rows of a call while the home tab is drawn from its copy; once per call. */
+/**
+ * The rows of a call while the home tab is drawn from its copy: the kept ones at the first ask,
+ * then the fresh ones once they are in (a widget asking again after a swap asks no server).
+ */
 export function keptRows(key: string): { answer: unknown } | null {
   const drawing = session?.drawing
-  if (!session || !drawing || session.handedOut.has(key) || !(key in drawing.rows)) return null
+  if (!session || !drawing || !(key in drawing.rows)) return null
+  if (session.handedOut.has(key)) return session.fresh.has(key) ? { answer: session.fresh.get(key) } : null
   session.handedOut.add(key)
   return { answer: drawing.rows[key] }
 }

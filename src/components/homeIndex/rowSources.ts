@@ -39,7 +39,7 @@ function shared<P extends object, R>(path: string, ask: (params: P) => Promise<R
       if (keeping) call.then((a) => keepRowsAnswer(key, a), () => undefined)
       return call
     }
-    // drawn from the last visit's copy; the fresh answer stays for the widget's second ask
+    // drawn from the last visit's copy, then from its fresh answers (the started call left them)
     const copy = keptRows(key)
     if (copy) return Promise.resolve(copy.answer as R)
     started.delete(key)
