@@ -85,6 +85,8 @@ interface Session {
 }
 
 let session: Session | null = null
+// Counts the sessions begun: answers started for an earlier page's session are not this one's.
+let sessions = 0
 let saveTimer: ReturnType<typeof setTimeout> | undefined
 
 /** Counts the fresh row answers that differed from the drawn ones: widgets drawn from the copy ask again. */
@@ -114,6 +116,7 @@ export function beginHomeCopy(token: string, id: number, opts: { forPage?: boole
   const who = whoOf(token)
   const now = opts.now ?? Date.now()
   if (!session || session.taken || session.who !== who || session.id !== id) {
+    sessions++
     session = {
       who, id, drawing: readHomeCopy(token, id, now), handedOut: new Set(), fresh: new Map(), taken: false,
       next: { at: now, who, id, diy: undefined as unknown as DiyPageConfig, rows: {} },
@@ -125,6 +128,11 @@ export function beginHomeCopy(token: string, id: number, opts: { forPage?: boole
     copy: mine.drawing,
     end: () => void (mine.drawing = null),
   }
+}
+
+/** Which session is the current one (a number that changes with each new session). */
+export function currentCopySession(): number {
+  return sessions
 }
 
 /** The configuration's fresh answer, for the next visit. */

@@ -14,7 +14,7 @@ vi.mock('@/api/homeWidgets', () => ({
   getWidgetBargain: answer('bargain'),
   getWidgetCoupons: answer('coupons'),
 }))
-const { ROW_SOURCES, startWidgetRows } = await import('./rowSources')
+const { ROW_SOURCES, startWidgetRows, forgetStartedRows } = await import('./rowSources')
 const { default: GoodList } = await import('./goodList.vue')
 
 const goodList = { name: 'goodList' as const, timestamp: 1, numConfig: { val: 2 }, goodsConfig: { productIds: [3, 4] } }
@@ -47,5 +47,20 @@ describe('widget rows started with the page configuration', () => {
     startWidgetRows([])
     await ROW_SOURCES.homeCoupon.fetch({} as never, 1, 3)
     expect(calls.filter((c) => c.startsWith('coupons'))).toHaveLength(2)
+  })
+
+  it('starts the rows once whether the kept copy or the fresh answer comes first', () => {
+    const copy = () => JSON.parse(JSON.stringify(widgets)) as AnyWidget[]
+    for (const order of [['copy', 'fresh', 'copy'], ['fresh', 'copy', 'fresh']]) {
+      forgetStartedRows()
+      calls.splice(0)
+      const kept = copy()
+      const fresh = copy()
+      for (const from of order) startWidgetRows(from === 'copy' ? kept : fresh, { fromCopy: from === 'copy' })
+      expect(calls, order.join(' → ')).toHaveLength(3)
+    }
+    // a fresh answer that differs from the copy asks again
+    startWidgetRows([goodList], {})
+    expect(calls).toHaveLength(4)
   })
 })

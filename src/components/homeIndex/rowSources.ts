@@ -8,7 +8,7 @@ import type {
 } from './types'
 import { numVal } from './settings'
 import { rowsOf } from './useWidgetRows'
-import { keepRowsAnswer, keptRows, KEPT_LISTS } from '@/libs/homeCopy'
+import { currentCopySession, keepRowsAnswer, keptRows, KEPT_LISTS } from '@/libs/homeCopy'
 
 // Where each listing widget gets its rows, and how many it shows. When the page configuration
 // arrives, the page starts every widget's first page at once (startWidgetRows), long before the
@@ -22,8 +22,9 @@ let keeping = false
 // The list the answers were started for: the entry starts them, the page then asks with the
 // same widgets and must not start them twice.
 let startedFor: readonly AnyWidget[] = []
-// Whether startedFor came from the copy kept at the last visit.
+// Whether startedFor came from the copy kept at the last visit, and in which start of the home.
 let startedFromCopy = false
+let startedIn = 0
 
 /** A call that, while starting, is made and kept; otherwise takes the kept answer once, or asks. */
 function shared<P extends object, R>(path: string, ask: (params: P) => Promise<R>): (params: P) => Promise<R> {
@@ -99,9 +100,10 @@ export const ROW_SOURCES = {
  * for an earlier configuration and never taken are dropped.
  */
 export function startWidgetRows(widgets: readonly AnyWidget[], opts: { fromCopy?: boolean } = {}): void {
-  if (widgets.length && sameWidgets(widgets, startedFor)) return
+  if (widgets.length && sameWidgets(widgets, startedFor, !!opts.fromCopy)) return
   startedFor = widgets
   startedFromCopy = !!opts.fromCopy
+  startedIn = currentCopySession()
   started.clear()
   starting = true
   try {
@@ -120,15 +122,19 @@ export function startWidgetRows(widgets: readonly AnyWidget[], opts: { fromCopy?
 }
 
 /**
- * The same widgets: the same objects, or the first fresh answer alike to the kept copy the rows
- * were started from (from then on its objects are the ones compared).
+ * The same widgets: the same objects, or, within one start of the home, a kept copy and a fresh
+ * answer alike, whichever came first (the page draws the copy after the fresh answer when that
+ * answer beats the page's chunk). From then on the fresh answer's objects are the ones compared.
  */
-function sameWidgets(a: readonly AnyWidget[], b: readonly AnyWidget[]): boolean {
+function sameWidgets(a: readonly AnyWidget[], b: readonly AnyWidget[], aFromCopy: boolean): boolean {
   if (a.length !== b.length) return false
   if (a.every((w, i) => w === b[i])) return true
-  if (!startedFromCopy || JSON.stringify(a) !== JSON.stringify(b)) return false
-  startedFor = a
-  startedFromCopy = false
+  if (!(startedFromCopy || aFromCopy) || startedIn !== currentCopySession()) return false
+  if (JSON.stringify(a) !== JSON.stringify(b)) return false
+  if (!aFromCopy) {
+    startedFor = a
+    startedFromCopy = false
+  }
   return true
 }
 
