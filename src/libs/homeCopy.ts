@@ -140,16 +140,15 @@ let releaseHold: () => void = () => {}
 
 function holdFreshRows(): void {
   releaseFreshRows()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const hold = new Promise<void>((resolve) => {
-    releaseHold = () => {
-      clearTimeout(timer)
-      if (freshRowsHold === hold) freshRowsHold = null
-      resolve()
-    }
-  })
+  let release: () => void = () => {}
+  const hold = new Promise<void>((resolve) => (release = resolve))
+  const timer = setTimeout(() => releaseHold(), FRESH_ROWS_HOLD_MAX_MS)
+  releaseHold = () => {
+    clearTimeout(timer)
+    if (freshRowsHold === hold) freshRowsHold = null
+    release()
+  }
   freshRowsHold = hold
-  timer = setTimeout(releaseHold, FRESH_ROWS_HOLD_MAX_MS)
 }
 
 /** While set, the fresh rows of a copy being drawn wait for it. */

@@ -28,7 +28,7 @@ let channel: MessageChannel | null = null
 const HIDDEN_STEP_MS = 100
 
 // Waiting for the next batch to be mounted and drawn.
-let watchers: Array<() => void> = []
+const watchers: Array<() => void> = []
 
 /** Resolves once the next batch of widgets has mounted and its frame has been drawn. */
 export function afterNextBatch(): Promise<void> {
