@@ -159,6 +159,8 @@ describe('search box', () => {
     await w.find('[data-search-box]').trigger('click')
     await until(() => getCurrentPages().at(-1)?.route === 'pages/goods/goods_search/index')
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/goods_search/index', options: { searchVal: '' } })
+    // the carousel starts once the first frame is drawn
+    await until(() => w.findComponent({ name: 'van-swipe' }).exists())
     w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     await w.find('[data-search-box]').trigger('click')
     await settle()
