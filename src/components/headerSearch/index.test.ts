@@ -131,7 +131,8 @@ describe('location popup', () => {
 
   it('keeps its own table apart from the region picker', async () => {
     mountHeader()
-    await settle()
+    // the header asks once the first frame is drawn
+    await until(() => regionCalls() > 0)
     const asked = regionCalls()
     t.mount(AreaWindow, { props: { display: true } })
     await settle()
