@@ -11,8 +11,9 @@ const GLOBAL = '__tvEarlyCalls'
  * The inline script. For a returning shopper who opens the home tab (or the bare start, which
  * leads there), the home tab's first two calls leave while the scripts are still downloading,
  * and the first picture of the home kept from the last visit is fetched. For a product page
- * opened by its link with a login, its detail call leaves, its page chunk is preloaded and,
- * once the detail answers, its first picture is fetched. It reads only what the app itself keeps
+ * opened by its link with a login, its detail call leaves first (the files below would hold it
+ * in the browser's queue), then its page chunk is preloaded and, once the detail answers, its
+ * first picture is fetched. It reads only what the app itself keeps
  * (privacy consent, the login token, the home copy) and holds the raw answers for the
  * container's http, which takes each one once when the app asks the same thing. Anything
  * unexpected: it does nothing and the app asks for itself.
@@ -35,12 +36,12 @@ var calls=[];
 function ask(p){var url=base+p,res=fetch(url,{method:'GET',headers:headers});res.catch(function(){});calls.push({method:'GET',url:url,token:token,response:res});return res}
 if(product){
 if(!token||!q.get('id')||q.has('scene')||q.has('typeNum'))return;
-var files=${JSON.stringify(productFiles)};
-for(var i=0;i<files.length;i++)/\\.css$/.test(files[i])?link('preload',files[i],'style'):link('modulepreload',files[i]);
 var kind=q.get('type');if(['normal','seckill','group','video'].indexOf(kind)<0)kind='normal';
 var e=encodeURIComponent;
 ask('product/info/detail?id='+e(q.get('id'))+'&type='+kind+'&groupActivityId='+e(q.get('gd')||'')+'&groupBuyRecordId='+e(q.get('rd')||'0'))
 .then(function(r){return r.clone().json()}).then(function(b){var s=JSON.parse(b.data.productInfo.sliderImage);picture(s[0])}).catch(function(){});
+var files=${JSON.stringify(productFiles)};
+for(var i=0;i<files.length;i++)/\\.css$/.test(files[i])?link('preload',files[i],'style'):link('modulepreload',files[i]);
 }else{
 var copy=kept('$cache:homeCopy');if(copy&&copy.v)picture(copy.v.pic);
 if(!q.has('scene'))ask('pagediy/info/'+encodeURIComponent(String(Number(q.get('id'))||0)));
@@ -64,7 +65,8 @@ export function earlyCalls(): Plugin {
       // after the bundle is written: the product page's files are known then
       order: 'post',
       handler(_html, ctx) {
-        const files = ctx.bundle ? firstScreenFiles(ctx.bundle as unknown as BundleLike, [pageChunkOf(PRODUCT_PAGE)]) : { scripts: [], styles: [] }
+        const page = [pageChunkOf(PRODUCT_PAGE)]
+        const files = ctx.bundle ? firstScreenFiles(ctx.bundle as unknown as BundleLike, page, [`/src${PRODUCT_PAGE}.vue`]) : { scripts: [], styles: [] }
         const productFiles = [...files.styles, ...files.scripts].map((f) => base + f)
         return [{ tag: 'script', children: earlyCallsScript(apiOrigin, productFiles), injectTo: 'head-prepend' as const }]
       },

@@ -19,4 +19,15 @@ describe('first screen preload list', () => {
     expect(firstScreenFiles(bundle, ['pkg-main'])).toEqual({ scripts: ['pkg-main.js', 'shared.js'], styles: ['pkg-main.css', 'shared.css'] })
     expect(firstScreenFiles(bundle, ['nothing-by-that-name'])).toEqual({ scripts: [], styles: [] })
   })
+
+  it('adds the small chunk in front of a page file imported by path', () => {
+    const bundle = {
+      'index.js': chunk('index', 'index.js', ['vendor.js'], [], true),
+      'vendor.js': chunk('vendor', 'vendor.js', []),
+      'page-product.js': chunk('page-product', 'page-product.js', ['vendor.js'], ['page-product.css']),
+      'goods_details.js': { ...chunk('goods_details', 'goods_details.js', ['page-product.js']), facadeModuleId: '/app/src/pages/goods/goods_details/index.vue' },
+    }
+    expect(firstScreenFiles(bundle, ['page-product'], ['/src/pages/goods/goods_details/index.vue']).scripts).toEqual(['page-product.js', 'goods_details.js'])
+    expect(firstScreenFiles(bundle, ['page-product']).scripts).toEqual(['page-product.js'])
+  })
 })

@@ -6,15 +6,21 @@ interface ChunkLike {
   fileName: string
   imports: string[]
   isEntry: boolean
+  facadeModuleId?: string | null
   viteMetadata?: { importedCss: Set<string> }
 }
 export type BundleLike = Record<string, ChunkLike | { type: 'asset' }>
 
 /**
  * The files of the named chunks and of everything they import, minus what the entry already
- * loads: scripts to modulepreload and style sheets to preload.
+ * loads: scripts to modulepreload and style sheets to preload. Modules given by path (a page
+ * file) add the small chunk the bundler may put in front of a dynamically imported module.
  */
-export function firstScreenFiles(bundle: BundleLike, chunkNames: readonly string[]): { scripts: string[]; styles: string[] } {
+export function firstScreenFiles(
+  bundle: BundleLike,
+  chunkNames: readonly string[],
+  modules: readonly string[] = [],
+): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const loadedByEntry = new Set<string>()
@@ -26,6 +32,7 @@ export function firstScreenFiles(bundle: BundleLike, chunkNames: readonly string
   for (const c of chunks) if (c.isEntry) walk(c.fileName, loadedByEntry)
   const wanted = new Set<string>()
   for (const c of chunks) if (chunkNames.includes(c.name)) walk(c.fileName, wanted)
+  for (const c of chunks) if (c.facadeModuleId && modules.some((m) => c.facadeModuleId!.endsWith(m))) walk(c.fileName, wanted)
   const scripts = [...wanted].filter((f) => !loadedByEntry.has(f))
   const styles = scripts.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
   return { scripts, styles }
