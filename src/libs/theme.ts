@@ -17,7 +17,10 @@ export function isThemeName(v: unknown): v is ThemeName {
 
 /** CSS variables of a theme, set on the document root so every page follows it. */
 export function applyTheme(theme: string, root: HTMLElement = document.documentElement): void {
-  const t = THEMES[isThemeName(theme) ? theme : 'theme1']
+  const name = isThemeName(theme) ? theme : 'theme1'
+  // the same theme again changes nothing: setting the variables restyles the whole document
+  if (root.dataset.theme === name) return
+  const t = THEMES[name]
   root.style.setProperty('--view-theme', t.main)
   // Text on the theme colour, and the theme colour as text, each chosen to stay readable.
   root.style.setProperty('--view-theme-fg', textOn(t.main))
@@ -25,7 +28,7 @@ export function applyTheme(theme: string, root: HTMLElement = document.documentE
   root.style.setProperty('--view-priceColor', readableOn(t.main, t.light))
   root.style.setProperty('--view-minorColor', t.light)
   root.style.setProperty('--view-gradient', t.gradient)
-  root.dataset.theme = isThemeName(theme) ? theme : 'theme1'
+  root.dataset.theme = name
 }
 
 let themeSource: () => string = () => 'theme1'
