@@ -5,12 +5,14 @@ import type { StoredAddress } from '@/test/serverData'
 
 const LIST = '/pages/address/user_address_list/index'
 
-async function openList(query = '', rows?: StoredAddress[]) {
+async function openList(query: string, rows: StoredAddress[]) {
   const t = startApp()
   await t.logInAs('shopper')
-  if (rows) t.state.address.list = rows
+  t.state.address.list = rows
   await t.open(LIST + query)
-  await until(() => !$('.loading'))
+  // Drawn from the answer: no spinner is shown before the page itself is, so waiting for none
+  // would pass while the page is still loading.
+  await until(() => (rows.length ? $$('[data-address-row]').length === rows.length : !!$('.empty')))
   return t
 }
 const row = (id: number, isDefault = false): StoredAddress => ({
