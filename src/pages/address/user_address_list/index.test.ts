@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { $, $$, answerModal, modal, settle, startApp, tap, toastText, until } from '@/test/harness'
+import { $, $$, answerModal, modal, settle, startApp, tap, toastText, until, useFakeClock } from '@/test/harness'
 import type { StoredAddress } from '@/test/serverData'
 
 const LIST = '/pages/address/user_address_list/index'
@@ -20,6 +20,10 @@ const row = (id: number, isDefault = false): StoredAddress => ({
 })
 const marks = () => $$('[data-address-row] .default .van-icon').map((i) => i.classList.contains('on'))
 const top = () => getCurrentPages().at(-1)!
+
+// A checkout opened with a made-up order number says so and leaves after its toast: on the
+// test's clock that follow-up is dropped with the test, instead of opening a page in the next one.
+beforeEach(() => useFakeClock())
 
 describe('address list', () => {
   it('a user without addresses sees the empty state and the add button', async () => {

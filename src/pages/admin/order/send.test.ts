@@ -61,6 +61,8 @@ describe('shipping', () => {
     await until(() => parcelsOf(t, WORK.partShipped).length === 2)
     const body = t.lastBody('employee/order/send') as { detailList: { num: number }[]; isSplit: boolean; expressCode: string }
     expect([body.isSplit, body.expressCode, body.detailList.map((d) => d.num)]).toEqual([false, second.code, [1, 1]])
+    // A shipment goes back to the list a moment later: waited for here, not left to the next test.
+    await until(() => topPath() === '/pages/admin/order/index')
   })
 
   it('one piece offers no split; a refused shipment toasts why and stays', async () => {
@@ -86,6 +88,7 @@ describe('shipping', () => {
     await tap('[data-send-submit]')
     await until(() => parcelsOf(t, WORK.oneLine).length === 1)
     expect(t.lastBody('employee/order/send')).toMatchObject({ expressCode: t.state.refunds.express[0]!.code, expressNumber: 'SF0005' })
+    await until(() => topPath() === '/pages/admin/order/index')
   })
 
   it('without any express company it says so and sends nothing', async () => {
