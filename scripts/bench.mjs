@@ -3,6 +3,10 @@
 // (--only picks visits: first, returning, product, list, pages; the lines of the others print
 // "none"; the every-page line runs once, not per run).
 //
+// The shopper's visits and the every-page line run on the build users get; the figures that
+// drive the app from the outside (taps, logins, the list) on the test build beside it, which
+// adds its own files and hooks to the start.
+//
 // Visits measured in every run:
 // - first visit: a new browser profile with only the privacy prompt accepted, bare start;
 // - returning shopper, cold cache: the app's own storage kept from an earlier visit, the HTTP
@@ -24,6 +28,10 @@ const PORT = Number(process.env.BENCH_PORT ?? 4390)
 const BASE = `http://127.0.0.1:${PORT}`
 // One build folder per port, so benches on different ports do not overwrite each other.
 const DIST = `dist-bench/${PORT}`
+// The build users get, served on the next port.
+const SHOP_PORT = PORT + 1
+const SHOP_BASE = `http://127.0.0.1:${SHOP_PORT}`
+const SHOP_DIST = `dist-bench/${SHOP_PORT}`
 const HOME = '/pages/index/index'
 const OPEN_URL = '/pages/goods/goods_list/index'
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -49,21 +57,29 @@ const median = (xs) => {
 
 console.log('building the app...')
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
-const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(PORT), DIST }, stdio: 'ignore', detached: true })
+execFileSync('npx', ['vite', 'build', '--outDir', SHOP_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+const servers = [
+  [PORT, DIST],
+  [SHOP_PORT, SHOP_DIST],
+].map(([port, dist]) => spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port), DIST: dist }, stdio: 'ignore', detached: true }))
 const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {
-    /* already gone */
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      /* already gone */
+    }
   }
 }
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(BASE + '/api/front/health')).ok) break
-  } catch {
-    /* not up yet */
+for (const base of [BASE, SHOP_BASE]) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base + '/api/front/health')).ok) break
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200))
   }
-  await new Promise((r) => setTimeout(r, 200))
 }
 
 const browser = await chromium.launch({
@@ -134,7 +150,7 @@ async function inPage(cdp, expression, timeout = 60_000) {
 }
 
 /** One visit in a fresh tab of the context; cacheOff empties and disables the HTTP cache. */
-async function visit(context, path, { cacheOff }) {
+async function visit(context, path, { cacheOff, base = BASE }) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -149,7 +165,7 @@ async function visit(context, path, { cacheOff }) {
   cdp.on('Network.responseReceived', (e) => {
     if ((e.type === 'Script' || e.type === 'Stylesheet') && !e.response.fromDiskCache && !e.response.fromPrefetchCache && e.response.status !== 304) downloads.push(e.requestId)
   })
-  await page.goto(BASE + path)
+  await page.goto(base + path)
   // Waited for through the protocol: the test driver's own helper scripts, evaluated in the page,
   // would be long tasks of the start they measure.
   const home = await inPage(cdp, `(() => { const el = document.querySelector('[data-page="${HOME}"]'); return el && el.getBoundingClientRect().width > 0 ? performance.now() : 0 })()`)
@@ -202,17 +218,18 @@ async function firstVisit() {
 async function returning() {
   const context = await newShopper()
   // The earlier visit that leaves the app's storage behind.
-  const warmUp = await visit(context, HOME, { cacheOff: true })
+  const base = SHOP_BASE
+  const warmUp = await visit(context, HOME, { cacheOff: true, base })
   await warmUp.page.close()
   const pick = (v) => ({ lcp: v.homeLcp, price: v.price, cls: v.cls, longest: v.longest, files: v.files })
-  const deep = await visit(context, HOME, { cacheOff: true })
+  const deep = await visit(context, HOME, { cacheOff: true, base })
   await deep.page.close()
-  const bare = await visit(context, '/', { cacheOff: true })
+  const bare = await visit(context, '/', { cacheOff: true, base })
   await bare.page.close()
   // Fill the HTTP cache, then the repeat visit that should find everything in it.
-  const fill = await visit(context, HOME, { cacheOff: false })
+  const fill = await visit(context, HOME, { cacheOff: false, base })
   await fill.page.close()
-  const warm = await visit(context, HOME, { cacheOff: false })
+  const warm = await visit(context, HOME, { cacheOff: false, base })
   await context.close()
   return { deep: pick(deep), bare: pick(bare), warm: { ...pick(warm), downloads: warm.downloads } }
 }
@@ -238,7 +255,7 @@ try {
     if (wanted('product')) products.push({ slow: await productOpen(browser, { base: BASE, home: HOME, network: NETWORK }), local: await productOpen(browser, { base: BASE, home: HOME }) })
     if (wanted('list')) lists.push(await listScroll(browser, BASE))
   }
-  if (wanted('pages')) pages = await everyPage(browser, { base: BASE, network: NETWORK, token: await shopperToken() })
+  if (wanted('pages')) pages = await everyPage(browser, { base: SHOP_BASE, network: NETWORK, token: await shopperToken() })
 } finally {
   await browser.close()
   stopServer()
@@ -260,8 +277,8 @@ for (const [visit, label] of [
   ['warm', `returning shopper, warm cache, deep link ${HOME}`],
 ]) {
   const deep = visit === 'deep'
-  console.log(`${label}: largest contentful paint of the home tab: ${ms(r(visit, 'lcp'))}${deep ? ' (target 1500 ms)' : visit === 'warm' ? ' (target 1000 ms)' : ''}`)
-  console.log(`${label}: first goods price shown: ${ms(r(visit, 'price'))}${deep ? ' (target 2000 ms)' : ''}`)
+  console.log(`${label}: largest contentful paint of the home tab: ${ms(r(visit, 'lcp'))}${deep ? ' (target 1200 ms)' : visit === 'warm' ? ' (target 700 ms)' : ''}`)
+  console.log(`${label}: first goods price shown: ${ms(r(visit, 'price'))}${deep ? ' (target 1300 ms)' : ''}`)
   console.log(`${label}: layout shift score: ${r(visit, 'cls').toFixed(3)}${deep ? ' (target 0.05)' : ''}`)
   console.log(`${label}: longest task: ${ms(r(visit, 'longest'))}${deep ? ' (target 200 ms)' : ''}`)
   console.log(`${label}: script and style files before the first price: ${r(visit, 'files')}${deep ? ' (target 12)' : ''}`)
@@ -275,4 +292,11 @@ console.log(`home → product page painted, from the tap, bench network (one rou
 const list = (k) => median(lists.map((x) => x[k]))
 console.log(`goods list, ${list('rows')} rows loaded, scrolling 18,000 px at 50 px a frame, 4x CPU: longest task: ${ms(list('longest'))} (target 50 ms)`)
 console.log(`goods list, ${LIST_ROWS} rows, same scroll: tasks over 50 ms: ${list('over50')} (target 0)`)
-if (pages) printEveryPage(pages)
+if (pages) {
+  printEveryPage(pages)
+  const one = (path) => pages.find((p) => p.path === path)
+  const detail = one('/pages/goods/goods_details/index')
+  const mine = one('/pages/user/index')
+  if (detail) console.log(`product page by deep link, logged-in shopper, cold cache: largest contentful paint: ${ms(detail.lcp)} (target 1800 ms)`)
+  if (mine) console.log(`"我的" tab by deep link, logged-in shopper, cold cache: layout shift score: ${Number(mine.cls).toFixed(3)} (target 0.05)`)
+}

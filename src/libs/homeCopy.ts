@@ -57,6 +57,7 @@ export function readHomeCopy(token: string, id: number, now = Date.now()): HomeC
 }
 
 export function clearHomeCopy(): void {
+  releaseFreshRows()
   clearTimeout(saveTimer)
   saveTimer = undefined
   session = null
@@ -121,6 +122,7 @@ export function beginHomeCopy(token: string, id: number, opts: { forPage?: boole
       who, id, drawing: readHomeCopy(token, id, now), handedOut: new Set(), fresh: new Map(), taken: false,
       next: { at: now, who, id, diy: undefined as unknown as DiyPageConfig, rows: {} },
     }
+    if (session.drawing) holdFreshRows()
   }
   const mine = session
   if (opts.forPage) mine.taken = true
@@ -128,6 +130,35 @@ export function beginHomeCopy(token: string, id: number, opts: { forPage?: boole
     copy: mine.drawing,
     end: () => void (mine.drawing = null),
   }
+}
+
+// While the home is drawn from a copy, its fresh rows wait for the first widgets to be drawn:
+// they only refresh what is on screen, and their calls would hold up the first draw.
+export const FRESH_ROWS_HOLD_MAX_MS = 3000
+let freshRowsHold: Promise<void> | null = null
+let releaseHold: () => void = () => {}
+
+function holdFreshRows(): void {
+  releaseFreshRows()
+  let release: () => void = () => {}
+  const hold = new Promise<void>((resolve) => (release = resolve))
+  const timer = setTimeout(() => releaseHold(), FRESH_ROWS_HOLD_MAX_MS)
+  releaseHold = () => {
+    clearTimeout(timer)
+    if (freshRowsHold === hold) freshRowsHold = null
+    release()
+  }
+  freshRowsHold = hold
+}
+
+/** While set, the fresh rows of a copy being drawn wait for it. */
+export function freshRowsHeld(): Promise<void> | null {
+  return freshRowsHold
+}
+
+/** The copy's first widgets are drawn: its fresh rows may leave. */
+export function releaseFreshRows(): void {
+  releaseHold()
 }
 
 /** Which session is the current one (a number that changes with each new session). */

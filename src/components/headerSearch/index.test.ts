@@ -131,7 +131,8 @@ describe('location popup', () => {
 
   it('keeps its own table apart from the region picker', async () => {
     mountHeader()
-    await settle()
+    // the header asks once the first frame is drawn
+    await until(() => regionCalls() > 0)
     const asked = regionCalls()
     t.mount(AreaWindow, { props: { display: true } })
     await settle()
@@ -159,6 +160,8 @@ describe('search box', () => {
     await w.find('[data-search-box]').trigger('click')
     await until(() => getCurrentPages().at(-1)?.route === 'pages/goods/goods_search/index')
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/goods_search/index', options: { searchVal: '' } })
+    // the carousel starts once the first frame is drawn
+    await until(() => w.findComponent({ name: 'van-swipe' }).exists())
     w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     await w.find('[data-search-box]').trigger('click')
     await settle()

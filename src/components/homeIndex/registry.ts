@@ -27,11 +27,27 @@ let channel: MessageChannel | null = null
 // a timer instead.
 const HIDDEN_STEP_MS = 100
 
+// Waiting for the next batch to be mounted and drawn.
+const watchers: Array<() => void> = []
+
+/** Resolves once the next batch of widgets has mounted and its frame has been drawn. */
+export function afterNextBatch(): Promise<void> {
+  return new Promise((resolve) => watchers.push(resolve))
+}
+
+function drawn(fns: Array<() => void>): void {
+  if (!fns.length) return
+  const go = () => setTimeout(() => fns.forEach((f) => f()), 0)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go)
+  else go()
+}
+
 function nextBatch(): void {
   if (!channel) {
     channel = new MessageChannel()
     channel.port1.onmessage = () => {
       for (const go of waiting.splice(0, PER_TASK)) go()
+      drawn(watchers.splice(0))
       if (waiting.length) nextBatch()
     }
     // a pending batch must not keep a test process alive

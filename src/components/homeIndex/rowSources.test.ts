@@ -15,6 +15,8 @@ vi.mock('@/api/homeWidgets', () => ({
   getWidgetCoupons: answer('coupons'),
 }))
 const { ROW_SOURCES, startWidgetRows, forgetStartedRows } = await import('./rowSources')
+const { beginHomeCopy, clearHomeCopy, releaseFreshRows, whoOf } = await import('@/libs/homeCopy')
+const { $Cache } = await import('@/libs/cache')
 const { default: GoodList } = await import('./goodList.vue')
 
 const goodList = { name: 'goodList' as const, timestamp: 1, numConfig: { val: 2 }, goodsConfig: { productIds: [3, 4] } }
@@ -62,5 +64,23 @@ describe('widget rows started with the page configuration', () => {
     // a fresh answer that differs from the copy asks again
     startWidgetRows([goodList], {})
     expect(calls).toHaveLength(4)
+  })
+
+  it('waits while a kept copy is drawn, then starts the latest ask once', async () => {
+    forgetStartedRows()
+    calls.splice(0)
+    $Cache.set('homeCopy', { at: Date.now(), who: whoOf(''), id: 0, diy: { value: {} }, rows: {} })
+    try {
+      beginHomeCopy('', 0, { forPage: true })
+      startWidgetRows(widgets, { fromCopy: true })
+      startWidgetRows([goodList])
+      await flushPromises()
+      expect(calls).toEqual([])
+      releaseFreshRows()
+      await flushPromises()
+      expect(calls).toEqual(['goods {"page":1,"limit":2,"ids":"3,4"}'])
+    } finally {
+      clearHomeCopy()
+    }
   })
 })

@@ -8,7 +8,7 @@ import type {
 } from './types'
 import { numVal } from './settings'
 import { rowsOf } from './useWidgetRows'
-import { currentCopySession, keepRowsAnswer, keptRows, KEPT_LISTS } from '@/libs/homeCopy'
+import { currentCopySession, freshRowsHeld, keepRowsAnswer, keptRows, KEPT_LISTS } from '@/libs/homeCopy'
 
 // Where each listing widget gets its rows, and how many it shows. When the page configuration
 // arrives, the page starts every widget's first page at once (startWidgetRows), long before the
@@ -22,6 +22,8 @@ let keeping = false
 // The list the answers were started for: the entry starts them, the page then asks with the
 // same widgets and must not start them twice.
 let startedFor: readonly AnyWidget[] = []
+// The start asked for while the fresh rows are held, made when they are let go.
+let heldStart: [readonly AnyWidget[], { fromCopy?: boolean }] | null = null
 // Whether startedFor came from the copy kept at the last visit, and in which start of the home.
 let startedFromCopy = false
 let startedIn = 0
@@ -100,6 +102,20 @@ export const ROW_SOURCES = {
  * for an earlier configuration and never taken are dropped.
  */
 export function startWidgetRows(widgets: readonly AnyWidget[], opts: { fromCopy?: boolean } = {}): void {
+  const held = freshRowsHeld()
+  if (held) {
+    // the latest ask wins: the fresh configuration over the copy
+    const first = !heldStart
+    heldStart = [widgets, opts]
+    if (first) {
+      void held.then(() => {
+        const ask = heldStart
+        heldStart = null
+        if (ask) startWidgetRows(...ask)
+      })
+    }
+    return
+  }
   if (widgets.length && sameWidgets(widgets, startedFor, !!opts.fromCopy)) return
   startedFor = widgets
   startedFromCopy = !!opts.fromCopy
@@ -140,6 +156,7 @@ function sameWidgets(a: readonly AnyWidget[], b: readonly AnyWidget[], aFromCopy
 
 /** Forgets every started answer (tests: each starts without the last one's). */
 export function forgetStartedRows(): void {
+  heldStart = null
   started.clear()
   startedFor = []
   startedFromCopy = false

@@ -33,6 +33,7 @@ describe('the home copy', () => {
   it('draws the widgets before the configuration answers, and the answer changes nothing', async () => {
     await firstVisit()
     const before = prices().map((p) => p.text())
+    const sentBefore = t.fake.requests.length
     const release = t.hold('pagediy/info/0')
     await t.open('/pages/index/index')
     await until(() => prices().length > 0)
@@ -42,6 +43,10 @@ describe('the home copy', () => {
     release()
     await settle()
     expect(prices()[0]!.element).toBe(first)
+    // the fresh rows, once each
+    const rows = t.fake.requests.slice(sentBefore).map((r) => r.url).filter((u) => u.includes('homewidget/'))
+    expect(rows.length).toBeGreaterThan(0)
+    expect(new Set(rows).size).toBe(rows.length)
   })
 
   it('keeps the copy on screen when the refresh fails, without a toast', async () => {

@@ -13,9 +13,9 @@ registerPageStart('/pages/index/index', (query) => {
   const id = homePageId(query, useAppStore().globalData.id)
   const diy = startDiy(id)
   startIndexData()
-  // A returning shopper's rows leave at once, from the configuration kept at the last visit.
-  const { copy } = beginHomeCopy(useUserStore().token, Number(id) || 0)
-  if (copy) void import('./firstRows').then((rows) => rows.startFirstRows(copy.diy, { fromCopy: true }), () => undefined)
+  // A returning shopper's home is drawn from the copy kept at the last visit (its first picture
+  // is on the way from the inline script): the fresh rows wait until its first widgets are drawn.
+  beginHomeCopy(useUserStore().token, Number(id) || 0)
   void Promise.all([diy, import('./firstRows')])
     .then(([res, rows]) => rows.startFirstRows(res.data))
     // the page asks for itself: a failure here only loses the head start

@@ -17,7 +17,8 @@ import { provideIndexAnswer } from '@/components/homeIndex/indexAnswer'
 import { startWidgetRows } from '@/components/homeIndex/rowSources'
 import { fetchFirstPicture, firstPictureOf } from '@/components/homeIndex/firstPicture'
 import { sortWidgets, useDiyPage, withoutTopArea } from '@/composables/useDiyPage'
-import { beginHomeCopy, keepDiyAnswer, type HomeCopy } from '@/libs/homeCopy'
+import { beginHomeCopy, keepDiyAnswer, releaseFreshRows, type HomeCopy } from '@/libs/homeCopy'
+import { afterNextBatch } from '@/components/homeIndex/registry'
 import { useCateTabs } from '@/composables/useCateTabs'
 import type { AnyWidget, HeaderSearchConfig, HomeCombConfig, TabNavConfig } from '@/components/homeIndex/types'
 import type { RegionChain } from '@/types/region'
@@ -101,8 +102,9 @@ export function useHomePage() {
   function drawCopy(copy: HomeCopy): void {
     const widgets = sortWidgets(copy.diy.value)
     fetchFirstPicture(widgets)
-    // the fresh rows leave now, not after the configuration's answer
+    // the fresh rows leave once the first widgets are drawn (or from the fresh configuration)
     startWidgetRows(widgets, { fromCopy: true })
+    void afterNextBatch().then(releaseFreshRows)
     void diy.show(copy.diy).then(() => takeTopArea(diy.styleConfig.value))
     showSkeleton.value = false
   }

@@ -72,6 +72,20 @@ describe('"我的" visits', () => {
     expect(useMerchantStore().merchantEmployeeList.merchantEmployeeList).toHaveLength(0)
   })
 
+  it('with nothing kept, the blocks wait behind the skeleton for the user-centre answer', async () => {
+    const t = startApp()
+    await t.logInAs('shopper')
+    useUserStore().USERINFO({} as never)
+    const release = t.hold('user/center')
+    await openUser(t)
+    await settle()
+    expect($('.user__skeleton')).not.toBeNull()
+    expect($('[data-order-centre]')).toBeNull()
+    release()
+    await until(() => !!$('[data-order-centre]'))
+    expect($('.user__skeleton')).toBeNull()
+  })
+
   it('a failed user-centre call hides the skeleton and keeps the page', async () => {
     const t = startApp()
     await t.logInAs('shopper')
