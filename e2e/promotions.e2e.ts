@@ -118,3 +118,39 @@ test('a bargain is started, cut to its lowest price by a second account, and bou
   expect(await sent).toEqual({ preOrderType: 'bargain', orderDetails: [{ attrValueId: 13, productId: 13, productNum: 1, bargainId: 300, bargainUserId: record }] })
   await expect(on(page, CHECKOUT).locator('[data-submit]')).toBeEnabled()
 })
+
+test('no floating control lies over an open team’s 去拼单, at any scroll of the offer page', async ({ browser, request }) => {
+  const { page } = await pageAs(browser, request, 'shopper')
+  await page.setViewportSize({ width: 375, height: 740 })
+  await page.goto(`${OFFER}?id=200`)
+  const offer = on(page, OFFER)
+  await expect(offer.locator('[data-team-go]').first()).toBeVisible()
+  await expect(offer.locator('[data-float-home]')).toBeVisible()
+  // Each 去拼单 shown between the header and the footer must be what a tap on its centre reaches.
+  const { checked, covered } = await page.evaluate(async () => {
+    const root = document.querySelector('[data-combination-details]')!
+    let scroller = root.parentElement!
+    while (scroller.scrollHeight <= scroller.clientHeight || getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    const covered: string[] = []
+    let checked = 0
+    for (let top = 0; top <= scroller.scrollHeight - scroller.clientHeight; top += 10) {
+      scroller.scrollTop = top
+      await frame()
+      const from = root.querySelector('header')!.getBoundingClientRect().bottom
+      const to = root.querySelector('[data-footer]')!.getBoundingClientRect().top
+      for (const go of root.querySelectorAll('[data-team-go]')) {
+        const box = go.getBoundingClientRect()
+        if (box.top < from || box.bottom > to) continue
+        checked++
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        if (!hit || !go.contains(hit)) covered.push(`at ${top}px: ${hit?.outerHTML.slice(0, 80)}`)
+      }
+    }
+    return { checked, covered }
+  })
+  expect(checked).toBeGreaterThan(0)
+  expect(covered).toEqual([])
+  await offer.locator('[data-float-home]').click()
+  await expect(page).toHaveURL(/\/pages\/index\/index/)
+})

@@ -69,6 +69,8 @@ function closeSplash(): void {
   const el = document.getElementById('splash')
   if (!el) return
   requestAnimationFrame(() => {
+    // Fading out, it must not take the first taps meant for the page drawn beneath it.
+    el.style.pointerEvents = 'none'
     el.style.opacity = '0'
     setTimeout(() => el.remove(), 200)
   })

@@ -304,6 +304,22 @@ describe('page stack: browser back', () => {
   })
 })
 
+describe('page stack: a restart', () => {
+  it('stops a navigation still loading its page: the new stack is left alone', async () => {
+    await reLaunch({ url: PATHS.A! })
+    useFakeClock()
+    loadDelay.set(PATHS.B!, 50)
+    const stale = navigateTo({ url: PATHS.B! })
+    stale.catch(() => undefined)
+    await advance(10)
+    wrapper = startApp().shell!
+    await reLaunch({ url: PATHS.H! })
+    await advance(60)
+    await expect(stale).rejects.toThrow(NavigationError)
+    expect(stackNames()).toEqual(['H'])
+  })
+})
+
 describe('page stack: calls a page starts before it is built', () => {
   // C's first screen waits for one answer; each test says how it comes.
   let answer: () => Promise<unknown> | void = () => undefined

@@ -36,9 +36,18 @@ function resolveTarget(kind: string, url: string) {
   return { path: route.path, query, route }
 }
 
+// Bumped by a restart, which drops every page: a navigation that was still loading its page then
+// stops instead of landing on the new stack.
+let epoch = 0
+function stillCurrent(since: number): void {
+  if (since !== epoch) throw new NavigationError('navigation:fail the container restarted meanwhile')
+}
+
 async function build(path: string, query: Query): Promise<PageEntry> {
+  const since = epoch
   const route = findRoute(path)!
   const component = await loadPage(route.path)
+  stillCurrent(since)
   return createEntry(route.path, route, query, component)
 }
 
@@ -48,9 +57,11 @@ async function build(path: string, query: Query): Promise<PageEntry> {
  * by first) or after a short wait with its skeleton.
  */
 async function open(path: string, query: Query): Promise<PageEntry> {
+  const since = epoch
   const answer = startPage(path, query)
   const entry = await build(path, query)
   if (answer) await within(answer, FIRST_ANSWER_WAIT_MS)
+  stillCurrent(since)
   return entry
 }
 
@@ -236,6 +247,7 @@ export function isTabPath(path: string): boolean {
 
 /** Drops every page without running handlers (tests and a full restart). */
 export function resetContainer(): void {
+  epoch++
   stack.length = 0
   mounted.length = 0
   aliveTabs.clear()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeAllSockets } from '@/libs/socketService'
-import { $$, advance, settle, startApp, until, useFakeClock, type TestApp } from '@/test/harness'
+import { $$, advance, settle, startApp, topPath, until, useFakeClock, type TestApp } from '@/test/harness'
 import { reachBottom } from '@/test/pageEvents'
 
 const rows = () => $$('[data-need-card]').length
@@ -16,6 +16,9 @@ describe('need pool socket', () => {
     await t.open('/pages/need_index/receiveIndex')
     await advance(20_000)
     expect(t.fake.sockets).toHaveLength(0)
+    // The list's refused call sends the user to log in: that page is waited for here, so it cannot
+    // open over the next test's pool once its slow first load is done.
+    await until(() => topPath().startsWith('/pages/users/login/index'))
   })
 
   it('proves the employee first; each need frame restarts the list from page 1 with its prompt, other frames do nothing', async () => {

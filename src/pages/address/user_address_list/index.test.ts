@@ -1,16 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { $, $$, answerModal, modal, settle, startApp, tap, toastText, until } from '@/test/harness'
+import { $, $$, answerModal, modal, settle, startApp, tap, toastText, until, useFakeClock } from '@/test/harness'
 import type { StoredAddress } from '@/test/serverData'
 
 const LIST = '/pages/address/user_address_list/index'
 
-async function openList(query = '', rows?: StoredAddress[]) {
+async function openList(query: string, rows: StoredAddress[]) {
   const t = startApp()
   await t.logInAs('shopper')
-  if (rows) t.state.address.list = rows
+  t.state.address.list = rows
   await t.open(LIST + query)
-  await until(() => !$('.loading'))
+  // Drawn from the answer: no spinner is shown before the page itself is, so waiting for none
+  // would pass while the page is still loading.
+  await until(() => (rows.length ? $$('[data-address-row]').length === rows.length : !!$('.empty')))
   return t
 }
 const row = (id: number, isDefault = false): StoredAddress => ({
@@ -18,6 +20,10 @@ const row = (id: number, isDefault = false): StoredAddress => ({
 })
 const marks = () => $$('[data-address-row] .default .van-icon').map((i) => i.classList.contains('on'))
 const top = () => getCurrentPages().at(-1)!
+
+// A checkout opened with a made-up order number says so and leaves after its toast: on the
+// test's clock that follow-up is dropped with the test, instead of opening a page in the next one.
+beforeEach(() => useFakeClock())
 
 describe('address list', () => {
   it('a user without addresses sees the empty state and the add button', async () => {

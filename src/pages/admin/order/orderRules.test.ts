@@ -73,12 +73,13 @@ describe('shipping', () => {
 
   it.each([
     [{ loaded: false }, '订单信息未加载，请稍后重试'],
+    [{ companiesIn: false, expressCode: '' }, '快递公司未加载，请稍后重试'],
     [{ expressCode: '' }, '暂无快递公司'],
     [{ expressNumber: '', detailList: [] }, '请输入快递单号'],
     [{ detailList: [] }, '请先选择商品'],
     [{ detailList: [{ orderDetailId: 8, num: 0 }] }, '请先选择商品'],
     [{}, null],
   ])('%o: %s', (o, why) => {
-    expect(sendProblem({ loaded: true, expressCode: 'SF', expressNumber: 'SF1', detailList: [{ orderDetailId: 7, num: 1 }], ...o })).toBe(why)
+    expect(sendProblem({ loaded: true, companiesIn: true, expressCode: 'SF', expressNumber: 'SF1', detailList: [{ orderDetailId: 7, num: 1 }], ...o })).toBe(why)
   })
 })

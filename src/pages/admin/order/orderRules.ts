@@ -145,8 +145,10 @@ export function wholeLines(lines: AdminOrderLine[]): OrderSendLine[] {
 export const piecesOf = (lines: OrderSendLine[]) => lines.reduce((s, l) => s + l.num, 0)
 
 /** Why a shipment cannot be sent yet, checked in this order; null when it can. */
-export function sendProblem(p: { loaded: boolean; expressCode: string; expressNumber: string; detailList: OrderSendLine[] }): string | null {
+export function sendProblem(p: { loaded: boolean; companiesIn: boolean; expressCode: string; expressNumber: string; detailList: OrderSendLine[] }): string | null {
   if (!p.loaded) return '订单信息未加载，请稍后重试'
+  // Before the companies' answer an empty choice means "not known yet", not "none".
+  if (!p.companiesIn) return '快递公司未加载，请稍后重试'
   if (!p.expressCode) return '暂无快递公司'
   if (!p.expressNumber) return '请输入快递单号'
   if (!p.detailList.length || piecesOf(p.detailList) === 0) return '请先选择商品'

@@ -4,12 +4,14 @@ import { asEmployee } from '@/test/adminKit'
 import { WORK } from '@/test/serverData'
 
 // Shipping on the stand-in, as the employee of merchant 1, from the order list.
-async function openSend(orderNo: string, arrange?: (t: Awaited<ReturnType<typeof asEmployee>>) => void) {
+async function openSend(orderNo: string, arrange?: (t: Awaited<ReturnType<typeof asEmployee>>) => void, companies: 'wait' | 'no wait' = 'wait') {
   const t = await asEmployee()
   arrange?.(t)
   await t.open('/pages/admin/order/index')
   await t.open('/pages/admin/order/send?orderNo=' + orderNo, 'push')
   await until(() => $('[data-send-order-no]')?.textContent === orderNo)
+  // The order and the companies come in two answers: a tap before the second is another case.
+  if (companies === 'wait') await until(() => $('[data-express]')?.getAttribute('aria-busy') === 'false')
   return t
 }
 const pieces = () => $('[data-pieces]')?.textContent
@@ -59,6 +61,8 @@ describe('shipping', () => {
     await until(() => parcelsOf(t, WORK.partShipped).length === 2)
     const body = t.lastBody('employee/order/send') as { detailList: { num: number }[]; isSplit: boolean; expressCode: string }
     expect([body.isSplit, body.expressCode, body.detailList.map((d) => d.num)]).toEqual([false, second.code, [1, 1]])
+    // A shipment goes back to the list a moment later: waited for here, not left to the next test.
+    await until(() => topPath() === '/pages/admin/order/index')
   })
 
   it('one piece offers no split; a refused shipment toasts why and stays', async () => {
@@ -70,6 +74,21 @@ describe('shipping', () => {
     await until(() => toasts().includes('该订单无法发货'))
     await settle()
     expect(topPath()).toContain('/pages/admin/order/send')
+  })
+
+  it('a tap before the companies are in says so, sends nothing, and ships once they are', async () => {
+    let release = () => {}
+    const t = await openSend(WORK.oneLine, (t) => (release = t.hold('employee/express/list')), 'no wait')
+    await type('[data-express-number]', 'SF0005')
+    await tap('[data-send-submit]')
+    expect(toasts()).toContain('快递公司未加载，请稍后重试')
+    expect(t.calls('employee/order/send')).toHaveLength(0)
+    release()
+    await until(() => $$('[data-express] option').length > 0)
+    await tap('[data-send-submit]')
+    await until(() => parcelsOf(t, WORK.oneLine).length === 1)
+    expect(t.lastBody('employee/order/send')).toMatchObject({ expressCode: t.state.refunds.express[0]!.code, expressNumber: 'SF0005' })
+    await until(() => topPath() === '/pages/admin/order/index')
   })
 
   it('without any express company it says so and sends nothing', async () => {

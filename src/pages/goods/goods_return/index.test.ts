@@ -10,6 +10,9 @@ vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<type
 
 let picked = 0
 beforeEach(() => {
+  // A success toast's follow-up (back to the after-sales list) runs on the test's clock: one still
+  // pending when a test ends is dropped with it, instead of replacing the next test's page.
+  useFakeClock()
   vi.mocked(chooseImage).mockImplementation(async () => ({ tempFilePaths: [registerPickedFile(new File([String(picked++)], `proof-${picked}.png`))], tempFiles: [] }))
 })
 
@@ -39,7 +42,6 @@ async function openForm(t: TestApp, orderNo: string, type: 1 | 2): Promise<void>
 
 describe('refund application', () => {
   it('a return to the store reaches the server and heads the after-sales list', async () => {
-    useFakeClock()
     const t = await shopper()
     await openForm(t, LIFE.forRefund, 2)
     expect($('[data-after-sales-label]')?.textContent).toBe('退货退款(已收到货)')

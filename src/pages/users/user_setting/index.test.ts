@@ -32,6 +32,8 @@ describe('settings', () => {
       expect(modal()?.message).toBe('确认退出登录?')
       await answerModal('confirm')
       await until(() => !useUserStore().isLogin)
+      // Nothing of the account is left to show: the user centre comes next.
+      await until(() => topPath() === '/pages/user/index')
       await settle()
       expect(t.calls('logout')).toHaveLength(1)
       expect(unhandled).not.toHaveBeenCalled()
