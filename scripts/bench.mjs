@@ -234,8 +234,9 @@ async function returning() {
   return { deep: pick(deep), bare: pick(bare), warm: { ...pick(warm), downloads: warm.downloads } }
 }
 
+/** A login on the server the every-page line opens (each server keeps its own logins). */
 async function shopperToken() {
-  const res = await fetch(BASE + '/api/front/login', {
+  const res = await fetch(SHOP_BASE + '/api/front/login', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ phone: '13800000001', password: process.env.DEMO_PASSWORD_SHOPPER || 'shop123456' }),
