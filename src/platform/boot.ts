@@ -30,6 +30,9 @@ export async function bootContainer(
   install?: (vue: VueApp) => void,
 ): Promise<void> {
   watchRpx()
+  // The app's services and the first page's calls come in a task of their own, after the one
+  // that evaluated the entry's modules: together they made one long task at every start.
+  await nextTask()
   const vue = createApp(root)
   install?.(vue)
   const asking = ensurePrivacyAccepted()
