@@ -32,8 +32,12 @@ test.describe('as a user who has not applied', () => {
 
   test('an organisation applies with region, pictures and agreement, then finds it in the records', async ({ page }) => {
     await page.goto('/pages/organ/index')
-    await onTop(page, '/pages/organ/index').locator('[data-organ-join]').click()
     const form = onTop(page, '/pages/organ/reg')
+    // the entry's buttons open nothing until its check has answered
+    await expect(async () => {
+      await onTop(page, '/pages/organ/index').locator('[data-organ-join]').click({ timeout: 1000 })
+      await expect(form).toBeVisible({ timeout: 1000 })
+    }).toPass()
     await expect(form.locator('select[name=typeId] option')).toHaveCount(4)
     await form.locator('input[name=name]').fill('康乐养老院')
     await form.locator('select[name=typeId]').selectOption({ label: '日间照料中心' })
@@ -52,8 +56,11 @@ test.describe('as a user who has not applied', () => {
     await expect(form.locator('[data-apply-success]')).toContainText('预计3个工作日内平台客服会与您联系！')
 
     await page.goto('/pages/organ/index')
-    await onTop(page, '/pages/organ/index').locator('[data-organ-records]').click()
     const list = onTop(page, '/pages/organ/list')
+    await expect(async () => {
+      await onTop(page, '/pages/organ/index').locator('[data-organ-records]').click({ timeout: 1000 })
+      await expect(list).toBeVisible({ timeout: 1000 })
+    }).toPass()
     await expect(list.locator('[data-record]')).toHaveCount(1)
     await expect(list.locator('[data-record]')).toContainText('康乐养老院')
     await expect(list.locator('[data-record]')).toContainText('待审核')
