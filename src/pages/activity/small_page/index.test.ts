@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { topPage } from '@/platform'
 import { homeWidgets } from '@/components/homeIndex/registry'
-import { startApp, settle, type TestApp } from '@/test/harness'
+import { startApp, settle, until, type TestApp } from '@/test/harness'
 
 const tabNav = homeWidgets.tabNav!
 
@@ -53,7 +53,7 @@ describe('full micro page', () => {
   it('a category tab shows the grid, and a category without goods says so', async () => {
     await open('/pages/activity/small_page/index?id=2')
     root.findComponent(tabNav).vm.$emit('changeTab', 3, { type: 1, val: 4, attributeVal: 0 })
-    await settle()
+    await until(() => root.find('[data-no-goods]').exists())
     expect(shown()).toEqual([])
     expect(root.find('[data-no-goods]').text()).toContain('暂无商品')
   })
