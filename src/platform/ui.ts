@@ -1,27 +1,17 @@
 import { shallowRef } from 'vue'
 import { pushOverlay } from './overlays'
+import { loadOnce } from './loadOnce'
 
 type Kit = typeof import('./uiKit')
 
-// The kit loads on first use: calls made before it is there run in order once it is.
+// The kit loads on first use (and with the first touch): calls made before it is there run in
+// order once it is.
 let kit: Kit | null = null
-let loading: Promise<Kit> | null = null
+const fetchKit = loadOnce(() => import('./uiKit'), { onFirstTouch: true })
 
 /** Loads the kit (once; a failed fetch is tried again by the next call). */
 export function loadUiKit(): Promise<Kit> {
-  loading ??= import('./uiKit').then(
-    (m) => (kit = m),
-    (e: unknown) => {
-      loading = null
-      throw e
-    },
-  )
-  return loading
-}
-
-// The first touch fetches the kit in the background: what a tap opens often needs it next.
-if (typeof window !== 'undefined') {
-  window.addEventListener('pointerdown', () => void loadUiKit().catch(() => undefined), { once: true, capture: true, passive: true })
+  return fetchKit().then((m) => (kit = m))
 }
 
 /** Runs fn with the kit: at once when loaded, else when it arrives. */
@@ -46,7 +36,7 @@ function loadingToast(message: string, duration: number, forbidClick: boolean): 
   const show = (k: Kit) => void k.showLoadingToast({ message, duration, forbidClick })
   if (kit) return show(kit)
   // on its way already (a touch fetched it): shown, and its mask taken, the moment it arrives
-  if (loading) return withKit(show)
+  if (fetchKit.started()) return withKit(show)
   pendingLoading = setTimeout(() => {
     pendingLoading = undefined
     withKit(show)
@@ -56,7 +46,7 @@ function loadingToast(message: string, duration: number, forbidClick: boolean): 
 function closeToasts(): void {
   cancelPendingLoading()
   // nothing can be shown before the kit is there, and a pending show was just dropped
-  if (kit || loading) withKit((k) => k.closeToast())
+  if (kit || fetchKit.started()) withKit((k) => k.closeToast())
 }
 
 export interface ToastOptions {

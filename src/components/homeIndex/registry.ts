@@ -1,19 +1,13 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import { loadOnce } from '@/platform'
 
 type Widgets = typeof import('./widgets')
 
 // All widgets share one lazy chunk (./widgets): the first widget a page renders fetches it, the
 // rest find it loaded. The entry preloads that chunk, so it is usually there before the page
 // configuration arrives. The search header and the page footer are drawn by the pages themselves.
-let loading: Promise<Widgets> | null = null
-function widgets(): Promise<Widgets> {
-  loading ??= import('./widgets').catch((e: unknown) => {
-    // a failed fetch may be retried by the next widget that asks
-    loading = null
-    throw e
-  })
-  return loading
-}
+// (a failed fetch is retried by the next widget that asks)
+const widgets: () => Promise<Widgets> = loadOnce(() => import('./widgets'))
 
 // Widgets mount a few at a time, each batch in a task of its own and in the order the page
 // asked for them (top first): twenty widgets mounted in one go make one long task that holds
